@@ -1,0 +1,63 @@
+// Four house rules on top of the community config: no secrets or phone numbers in logs, text only inside
+// <Text>, screens build on the UI kit, and no import cycles.
+const SECRET_LOG =
+  "CallExpression[callee.object.name='console'] Identifier[name=/(cookie|token|password|secret|phone|socketUrl|wsUrl)$/i]";
+
+module.exports = {
+  root: true,
+  extends: '@react-native',
+  plugins: ['import'],
+  settings: {
+    'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.web.ts', '.web.tsx'] } },
+    'import/ignore': ['node_modules'],
+  },
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      { selector: SECRET_LOG, message: 'Never log a cookie, token, secret, socket URL or phone number.' },
+      {
+        selector: "NewExpression[callee.name='Date'][arguments.length=1][arguments.0.type!='Identifier'][arguments.0.type!='MemberExpression'][arguments.0.type!='BinaryExpression'][arguments.0.type!='CallExpression']",
+        message: 'Server times go through parseServerTime, never new Date(text).',
+      },
+    ],
+    'react-native/no-raw-text': ['error', { skip: ['BaseText', 'Text', 'Button'] }],
+    'import/no-cycle': ['error', { maxDepth: 12 }],
+    'react/react-in-jsx-scope': 'off',
+    'react-native/no-inline-styles': 'off',
+  },
+  overrides: [
+    {
+      files: ['src/screens/**/*.tsx'],
+      excludedFiles: ['**/*.test.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              {
+                name: 'react-native',
+                importNames: ['Text', 'TextInput', 'Button'],
+                message: 'Screens use the UI kit (BaseText, inputs, buttons) from src/components.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
+      files: ['fake-server/**/*.js', '*.config.js', '.eslintrc.js'],
+      parser: 'espree',
+      env: { node: true, es2022: true },
+      parserOptions: { ecmaVersion: 2022, sourceType: 'script' },
+      rules: { 'no-console': 'off', 'no-restricted-syntax': 'off' },
+    },
+    {
+      files: ['scripts/**/*.mjs', 'e2e/**/*.mjs'],
+      parser: 'espree',
+      env: { node: true, es2022: true },
+      parserOptions: { ecmaVersion: 2022, sourceType: 'module' },
+      rules: { 'no-console': 'off', 'no-restricted-syntax': 'off' },
+    },
+  ],
+  ignorePatterns: ['node_modules/', 'dist-web/', 'dist-bench/', 'coverage/'],
+};

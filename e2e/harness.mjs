@@ -1,0 +1,54 @@
+// Shared set-up of the browser flows: a stand-in server that serves the web build, and headless Chromium
+// (Debian's, never a downloaded one) on a phone-sized page.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
+import { chromium } from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+const { startStandin } = require('../fake-server/client.js');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+/**
+ * Starts a stand-in server with `scenario`, opens the app in a fresh browser profile and returns both.
+ * `os` sets the phone's system through the page's query.
+ */
+export async function launchApp({ scenario = 'default', os = 'android', query = '' } = {}) {
+  const standin = await startStandin({ staticDir: path.join(root, 'dist-web') });
+  await standin.scenario(scenario);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-dev-shm-usage', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 760 },
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', e => errors.push(e));
+  await page.goto(`${standin.url}/?os=${os}${query}`);
+  return {
+    standin,
+    page,
+    errors,
+    /** Runs code against the page's simulator hook. */
+    sim: (fn, arg) => page.evaluate(fn, arg),
+    async close() {
+      await browser.close().catch(() => {});
+      await standin.stop();
+    },
+  };
+}
+
+/** Where screenshots go (outside the repo's tracked files). */
+export const screenshotDir = path.join(root, 'e2e', 'screenshots');

@@ -1,0 +1,297 @@
+#!/usr/bin/env node
+// The stand-in of the service's server: the JSON API with its envelopes and login cookie, the Socket.IO
+// channel, the map web services and the cloud store, plus a control API with which tests seed scenarios,
+// script answers, emit socket messages and read the request log. Each endpoint is a small handler in
+// handlers/; it checks the fields it needs and answers an error otherwise, so a wrong request fails loudly.
+const fs = require('fs');
+const http = require('http');
+const path = require('path');
+const { Server } = require('socket.io');
+const routes = require('./routes');
+const { ApiError, ok } = require('./core/envelope');
+const { COOKIE_NAME, newSessionId, parseCookieHeader, sessionCookie } = require('./core/cookies');
+const { createState, loadScenario, pushLog } = require('./core/state');
+
+const API_PATH = /^\/(kiv|kivdev)\/(webapi|mock)(\/.*)$/;
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, X-Cookie, Authorization, Date, Content-MD5',
+  'Access-Control-Expose-Headers': 'X-Set-Cookie',
+};
+const MIME = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json', '.jpg': 'image/jpeg' };
+
+function createStandin({ staticDir, quiet = false } = {}) {
+  const state = createState();
+  const handlers = new Map(); // endpoint name -> { handle, public, requires }
+  const extraRoutes = []; // { method, prefix, handle(req, res, url, body) }
+  const controls = new Map();
+  const resetHooks = [];
+  const sockets = new Set();
+  const log = (...a) => quiet || console.log('[standin]', ...a);
+
+  const api = {
+    state,
+    log,
+    /** Registers the handler of an endpoint; `requires` lists the body fields that must be present. */
+    endpoint(name, fn, opts = {}) {
+      if (!routes[name]) throw new Error(`no route for ${name}`);
+      handlers.set(name, { handle: fn, public: !!opts.public, requires: opts.requires || [] });
+    },
+    /** A plain HTTP route outside the API (map services, cloud store, images). */
+    route(method, prefix, fn) {
+      extraRoutes.push({ method, prefix, handle: fn });
+    },
+    /** A command of the control API: POST /__control/<name> with a JSON body. */
+    control(name, fn) {
+      controls.set(name, fn);
+    },
+    onReset(fn) {
+      resetHooks.push(fn);
+    },
+    /** Starts a session for `userId` and sets its cookie on the answer. */
+    login(ctx, userId) {
+      const sid = newSessionId();
+      state.sessions.set(sid, { userId });
+      ctx.setCookie = sessionCookie(sid);
+      return sid;
+    },
+    /** Ends every session of `userId` (or all) and disconnects their sockets. */
+    logoutAll(userId) {
+      for (const [sid, s] of state.sessions) if (!userId || s.userId === userId) state.sessions.delete(sid);
+      for (const s of sockets) if (!userId || s.data.userId === userId) s.disconnect(true);
+    },
+    /** Sends an `on_response` message to the sockets of `userId`, or to all. */
+    emit(message, userId) {
+      let n = 0;
+      for (const s of sockets) {
+        if (!userId || s.data.userId === userId) {
+          s.emit('on_response', message);
+          n += 1;
+        }
+      }
+      return n;
+    },
+    sessionOf(cookieText) {
+      const sid = parseCookieHeader(cookieText)[COOKIE_NAME];
+      return sid ? state.sessions.get(sid) : undefined;
+    },
+    ApiError,
+  };
+
+  function reset(name) {
+    state.scenarioName = name;
+    state.scenario = loadScenario(name);
+    state.sessions.clear();
+    state.log = [];
+    state.nextAnswers.clear();
+    state.data = {};
+    for (const s of sockets) s.disconnect(true);
+    resetHooks.forEach(fn => fn(state));
+  }
+
+  // Control commands every test needs; feature modules add their own.
+  api.control('scenario', ({ name = 'default', patch }) => {
+    reset(name);
+    if (patch) Object.assign(state.scenario, patch);
+    return { scenario: name };
+  });
+  api.control('patchScenario', patch => {
+    Object.assign(state.scenario, patch);
+    return state.scenario;
+  });
+  api.control('nextAnswer', ({ name, ...answer }) => {
+    if (!routes[name]) throw new Error(`no route for ${name}`);
+    const queue = state.nextAnswers.get(name) || [];
+    for (let i = 0; i < (answer.times || 1); i += 1) queue.push(answer);
+    state.nextAnswers.set(name, queue);
+    return { queued: queue.length };
+  });
+  api.control('emit', ({ userId, ...message }) => ({ sent: api.emit(message, userId) }));
+  api.control('log', ({ name } = {}) => state.log.filter(e => !name || e.name === name));
+  api.control('clearLog', () => {
+    state.log = [];
+    return {};
+  });
+  api.control('sockets', () => [...sockets].map(s => ({ userId: s.data.userId, nsp: s.nsp.name, cookie: s.data.cookie })));
+  api.control('kickSockets', () => {
+    for (const s of sockets) s.disconnect(true);
+    return {};
+  });
+
+  for (const file of fs.readdirSync(path.join(__dirname, 'handlers')).sort()) {
+    if (file.endsWith('.js') && !file.endsWith('.test.js')) require(`./handlers/${file}`)(api);
+  }
+  resetHooks.forEach(fn => fn(state));
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch(e => {
+      log('handler crashed', e);
+      if (!res.headersSent) send(res, 500, { error: String(e && e.message) });
+    });
+  });
+
+  async function handle(req, res) {
+    const url = new URL(req.url, 'http://standin');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    if (url.pathname.startsWith('/__control/')) {
+      const fn = controls.get(url.pathname.slice('/__control/'.length));
+      if (!fn) return send(res, 404, { error: 'no such control' });
+      const body = req.method === 'GET' ? Object.fromEntries(url.searchParams) : await readJson(req);
+      try {
+        return send(res, 200, (await fn(body || {})) ?? {});
+      } catch (e) {
+        return send(res, 400, { error: String(e.message) });
+      }
+    }
+    const m = API_PATH.exec(url.pathname);
+    if (m && req.method === 'POST') return handleApi(req, res, m);
+    for (const r of extraRoutes) {
+      if ((r.method === req.method || r.method === '*') && url.pathname.startsWith(r.prefix)) {
+        return r.handle(req, res, url, api);
+      }
+    }
+    if (staticDir && req.method === 'GET') return serveStatic(res, url.pathname);
+    send(res, 404, { error: 'not found' });
+  }
+
+  async function handleApi(req, res, [, base, kind, routePath]) {
+    const name = Object.keys(routes).find(k => routes[k].path === routePath);
+    const cookie = req.headers['x-cookie'] || req.headers.cookie || '';
+    const raw = await readBody(req);
+    let body;
+    try {
+      body = JSON.parse(raw || 'null');
+    } catch {
+      body = undefined;
+    }
+    pushLog(state, { name: name || routePath, base, kind, path: routePath, body, cookie });
+    const ctx = { body: body || {}, cookie, base, session: api.sessionOf(cookie), setCookie: undefined };
+    const reply = envelope => {
+      const headers = { 'Content-Type': 'application/json; charset=utf-8' };
+      if (ctx.setCookie) {
+        headers['Set-Cookie'] = ctx.setCookie;
+        headers['X-Set-Cookie'] = ctx.setCookie;
+      }
+      send(res, 200, envelope, headers);
+    };
+    if (!name) return reply({ status: 0, msg: `standin: no endpoint at ${routePath}`, result: null });
+    if (!!routes[name].mock !== (kind === 'mock')) {
+      return reply({ status: 0, msg: `standin: ${name} is served under /${routes[name].mock ? 'mock' : 'webapi'}`, result: null });
+    }
+    const scripted = state.nextAnswers.get(name)?.shift();
+    if (scripted) return answerScripted(req, res, scripted, reply);
+    const h = handlers.get(name);
+    if (!h) return reply({ status: 0, msg: `standin: ${name} has no handler yet`, result: null });
+    if (!body || typeof body !== 'object' || body.app !== 'p_velmo' || !body.p || typeof body.p !== 'object') {
+      return reply({ status: 0, msg: 'standin: body lacks app "p_velmo" or the p record', result: null });
+    }
+    const missing = h.requires.filter(f => body[f] === undefined || body[f] === null || body[f] === '');
+    if (missing.length) return reply({ status: 0, msg: `standin: ${name} needs ${missing.join(', ')}`, result: null });
+    if (!h.public && !ctx.session) return reply({ status: 401, msg: '请先登录', result: null });
+    try {
+      const result = await h.handle(ctx, api);
+      reply(result && result.__envelope ? result.__envelope : ok(result === undefined ? null : result));
+    } catch (e) {
+      if (e instanceof ApiError) return reply({ status: e.status, msg: e.msg, result: e.result });
+      throw e;
+    }
+  }
+
+  async function answerScripted(req, res, a, reply) {
+    if (a.delayMs) await new Promise(r => setTimeout(r, a.delayMs));
+    if (a.hang) return; // never answers; the client's time-out has to end it
+    if (a.reset) return req.socket.destroy();
+    if (a.raw !== undefined) {
+      res.writeHead(a.httpStatus || 200, { 'Content-Type': 'text/html', ...CORS_HEADERS });
+      return res.end(String(a.raw));
+    }
+    reply({ status: a.status ?? 1, msg: a.msg ?? '', result: a.result ?? null });
+  }
+
+  function serveStatic(res, pathname) {
+    const root = path.resolve(staticDir);
+    let file = path.resolve(root, `.${decodeURIComponent(pathname)}`);
+    if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(root, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] || 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  }
+
+  // The real-time channel: one Socket.IO server per environment, each with its namespace and engine path.
+  const ioServers = [
+    { nsp: '/kiv', path: '/kiv/socket.io/' },
+    { nsp: '/kivdev', path: '/kivdev/socket.io' },
+  ].map(({ nsp, path: enginePath }) => {
+    const io = new Server(server, { path: enginePath, cors: { origin: '*' }, destroyUpgrade: false });
+    io.of(nsp).on('connection', socket => {
+      const cookie = String(socket.handshake.query.cookie || '');
+      const session = api.sessionOf(cookie);
+      if (!session) {
+        log('socket refused: no session');
+        socket.disconnect(true);
+        return;
+      }
+      socket.data.userId = session.userId;
+      socket.data.cookie = cookie;
+      sockets.add(socket);
+      socket.on('disconnect', () => sockets.delete(socket));
+    });
+    return io;
+  });
+
+  return {
+    api,
+    server,
+    listen(port = 0, host = '127.0.0.1') {
+      return new Promise(resolve => server.listen(port, host, () => resolve(server.address().port)));
+    },
+    close() {
+      ioServers.forEach(io => io.close());
+      return new Promise(resolve => server.close(() => resolve()));
+    },
+  };
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    req.on('data', c => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+async function readJson(req) {
+  const text = await readBody(req);
+  return text ? JSON.parse(text) : {};
+}
+
+function send(res, code, json, headers = {}) {
+  res.writeHead(code, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS, ...headers });
+  res.end(JSON.stringify(json));
+}
+
+module.exports = { createStandin, readBody, readJson, send, CORS_HEADERS };
+
+if (require.main === module) {
+  const args = process.argv.slice(2);
+  const arg = (flag, fallback) => {
+    const at = args.indexOf(flag);
+    return at >= 0 ? args[at + 1] : fallback;
+  };
+  const standin = createStandin({ staticDir: arg('--static'), quiet: args.includes('--quiet') });
+  const scenario = arg('--scenario');
+  if (scenario) standin.api.state.scenario = loadScenario(scenario);
+  standin.listen(Number(arg('--port', '0')), arg('--host', '127.0.0.1')).then(port => {
+    console.log(`STANDIN_READY http://127.0.0.1:${port}`);
+  });
+  const stop = () => standin.close().then(() => process.exit(0));
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+}

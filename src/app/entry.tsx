@@ -1,0 +1,11 @@
+import { AppRegistry } from 'react-native';
+import { App } from './App';
+
+/** The registered name of the root component. */
+export const appInfo = { name: 'dirazeri', displayName: 'dirazeri' } as const;
+
+/** Registers the root and, in a browser, runs it into `rootTag`. */
+export function startApp(rootTag?: unknown): void {
+  AppRegistry.registerComponent(appInfo.name, () => App);
+  if (rootTag) AppRegistry.runApplication(appInfo.name, { rootTag });
+}

@@ -1,0 +1,27 @@
+import { simulator, type Simulator } from './simulator';
+
+/** The analytics SDK: page start and end, custom events, login and register, exception reports. */
+export interface AnalyticsKit {
+  pageStart(name: string): void;
+  pageEnd(name: string): void;
+  event(label: string): void;
+  onLogin(accountId?: string): void;
+  onRegister(accountId?: string): void;
+  reportException(error: unknown): void;
+  getDeviceId(): Promise<string>;
+}
+
+/** Records every report on the simulator, where tests read them. */
+export function simulatedAnalytics(sim: Simulator): AnalyticsKit {
+  return {
+    pageStart: name => sim.record('analytics.pageStart', name),
+    pageEnd: name => sim.record('analytics.pageEnd', name),
+    event: label => sim.record('analytics.event', label),
+    onLogin: accountId => sim.record('analytics.onLogin', accountId),
+    onRegister: accountId => sim.record('analytics.onRegister', accountId),
+    reportException: error => sim.record('analytics.exception', String(error)),
+    getDeviceId: () => sim.answer('analytics.getDeviceId', () => 'sim-td-device'),
+  };
+}
+
+export const analytics: AnalyticsKit = simulatedAnalytics(simulator);

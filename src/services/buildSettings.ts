@@ -1,0 +1,70 @@
+/**
+ * Build settings: fixed when the app is built, never constants of the app. Each comes from an `APP_*`
+ * environment variable at build time; the defaults point at the local stand-in server and carry no real key.
+ */
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** The page's own origin in a browser, so a build served by the stand-in server talks to that server. */
+function localOrigin(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc?.origin && loc.origin.startsWith('http') ? loc.origin : 'http://127.0.0.1:7001';
+}
+
+export interface BuildSettings {
+  /** Scheme and host of the service API; the base path (/kiv, /kivdev) is added by the request layer. */
+  apiHost: string;
+  /** The AMap web-service host and key (the main profile's key replaces this one except for the track search). */
+  mapWebHost: string;
+  mapWebKey: string;
+  /** The AMap track-service host. */
+  trackHost: string;
+  /** The location SDK's per-platform app keys. */
+  amapIosKey: string;
+  amapAndroidKey: string;
+  /** The error-report DSN; empty means errors are logged but not reported. */
+  sentryDsn: string;
+  /** The cloud store's form-upload host, and the image host of each bucket. */
+  upyunUploadHost: string;
+  upyunOperator: string;
+  imageHostDriver: string;
+  imageHostPublic: string;
+  /** The speech service's ids. */
+  baiduVoiceAppId: string;
+  baiduVoiceApiKey: string;
+  baiduVoiceSecretKey: string;
+  /** WeChat's app id, universal link and mini-program id. */
+  wxAppId: string;
+  wxUniversalLink: string;
+  wxMiniProgramId: string;
+}
+
+const origin = localOrigin();
+const env = process.env;
+
+export const buildSettings: BuildSettings = {
+  apiHost: setting(env.APP_API_HOST, origin),
+  mapWebHost: setting(env.APP_MAP_WEB_HOST, origin),
+  mapWebKey: setting(env.APP_MAP_WEB_KEY, 'local-map-web-key'),
+  trackHost: setting(env.APP_TRACK_HOST, origin),
+  amapIosKey: setting(env.APP_AMAP_IOS_KEY, '00000000000000000000000000000000'),
+  amapAndroidKey: setting(env.APP_AMAP_ANDROID_KEY, '00000000000000000000000000000000'),
+  sentryDsn: setting(env.APP_SENTRY_DSN, ''),
+  upyunUploadHost: setting(env.APP_UPYUN_UPLOAD_HOST, `${origin}/upyun`),
+  upyunOperator: setting(env.APP_UPYUN_OPERATOR, 'local-operator'),
+  imageHostDriver: setting(env.APP_IMAGE_HOST_DRIVER, `${origin}/img/driver`),
+  imageHostPublic: setting(env.APP_IMAGE_HOST_PUBLIC, `${origin}/img/public`),
+  baiduVoiceAppId: setting(env.APP_BAIDU_VOICE_APP_ID, ''),
+  baiduVoiceApiKey: setting(env.APP_BAIDU_VOICE_API_KEY, ''),
+  baiduVoiceSecretKey: setting(env.APP_BAIDU_VOICE_SECRET_KEY, ''),
+  wxAppId: setting(env.APP_WX_APP_ID, ''),
+  wxUniversalLink: setting(env.APP_WX_UNIVERSAL_LINK, ''),
+  wxMiniProgramId: setting(env.APP_WX_MINI_PROGRAM_ID, ''),
+};
+
+/** Points the settings elsewhere for one test run (a stand-in server on a free port). */
+export function overrideBuildSettings(values: Partial<BuildSettings>): void {
+  Object.assign(buildSettings, values);
+}

@@ -1,0 +1,125 @@
+/**
+ * Navigation from code that is not a screen, the server's link format, and the local logout.
+ */
+import { Component } from 'react';
+import { CommonActions, type NavigationProp } from '@react-navigation/native';
+import { appGlobal } from './appGlobal';
+import { removeStorage } from './storage';
+import type { RootStackParamList, RouteName } from './types/routes';
+
+type Params = Record<string, unknown>;
+
+/** Routes that a link may never open: the command screen is reached only by its own gesture. */
+const LINK_REFUSED_ROUTES: ReadonlySet<string> = new Set(['magicCode']);
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/**
+ * Navigates the root stack: back to the topmost route of that name (merging `params`) when the stack holds
+ * one, else pushes it. Does nothing before the navigators mount.
+ */
+export function navigate<R extends RouteName>(name: R, params?: RootStackParamList[R]): void {
+  const ref = appGlobal.navigationRef;
+  if (!ref.isReady()) return;
+  ref.dispatch(CommonActions.navigate({ name, params: params ?? {}, merge: true }));
+}
+
+/** The focused (innermost) route's params; undefined before any route exists or when it has none. */
+export function getUrlParams(): Params | undefined {
+  const ref = appGlobal.navigationRef;
+  if (!ref.isReady()) return undefined;
+  return ref.getCurrentRoute()?.params as Params | undefined;
+}
+
+/** The focused route's name, or undefined before the navigators mount. */
+export function getCurrentRouteName(): string | undefined {
+  const ref = appGlobal.navigationRef;
+  return ref.isReady() ? ref.getCurrentRoute()?.name : undefined;
+}
+
+/**
+ * A query text as a record: values are percent-decoded (keys are not); a repeated key collects its values
+ * in a list, in query order. A piece without "=" gives its key the empty text.
+ */
+export function getParams(query?: string): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  if (!query) return out;
+  for (const piece of query.split('&')) {
+    const [key, raw = ''] = piece.split('=');
+    const value = decodeURIComponent(raw);
+    const prev = out[key];
+    if (prev === undefined) out[key] = value;
+    else out[key] = Array.isArray(prev) ? [...prev, value] : [prev, value];
+  }
+  return out;
+}
+
+/** A link from the server, a push, a message or a page row; only `url` is required. */
+export interface LinkRecord {
+  url?: string;
+  type?: string;
+  title?: string;
+  pageTitle?: string;
+}
+
+/**
+ * Follows a link: a web address opens the in-app web page, a route link navigates. Only http(s) addresses
+ * open in the web page, and no link opens the command screen.
+ */
+export function onHandleLink({ url, type, title, pageTitle }: LinkRecord): void {
+  if (!url || type === 'request') return;
+  if (url.includes('http')) {
+    const address = decodeURIComponent(url);
+    if (!WEB_ADDRESS.test(address)) {
+      console.log('link refused: not a web address');
+      return;
+    }
+    navigate('web', { url: address, pageTitle: pageTitle || title });
+    return;
+  }
+  const [route, query] = url.split('?');
+  if (LINK_REFUSED_ROUTES.has(route)) {
+    console.log('link refused:', route);
+    return;
+  }
+  navigate(route as RouteName, getParams(query) as never);
+}
+
+/**
+ * The local logout: disconnects the socket, forgets the cookie (and waits for it, so no later request carries
+ * it), then resets the stack to `logIn` unless it already shows. Never fails.
+ */
+export async function logOut(): Promise<void> {
+  appGlobal.ws?.disconnect();
+  appGlobal.ws = undefined;
+  await removeStorage('cookie');
+  if (getCurrentRouteName() === 'logIn') return;
+  BaseScreen.screen?.nav().reset({ index: 0, routes: [{ name: 'logIn' }] });
+}
+
+/** The props a screen built on `BaseScreen` receives from the navigator. */
+export interface BaseScreenProps {
+  navigation: NavigationProp<RootStackParamList>;
+}
+
+/**
+ * The base of `home`, `logIn` and `certificate`: the most recently constructed one is kept, so code outside
+ * the screens can act on the root stack through `BaseScreen.screen.nav()`.
+ */
+export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S = {}> extends Component<P, S> {
+  static screen: BaseScreen<BaseScreenProps, unknown> | undefined;
+
+  constructor(props: P) {
+    super(props);
+    BaseScreen.screen = this as unknown as BaseScreen<BaseScreenProps, unknown>;
+  }
+
+  /** The navigation object of this screen, acting on the root stack. */
+  nav(): NavigationProp<RootStackParamList> {
+    // A tab screen's own navigation acts on the tabs; the root stack is the topmost parent.
+    let nav = this.props.navigation;
+    for (let parent = nav.getParent(); parent; parent = parent.getParent()) {
+      nav = parent as NavigationProp<RootStackParamList>;
+    }
+    return nav;
+  }
+}

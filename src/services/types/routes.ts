@@ -1,0 +1,78 @@
+/**
+ * Every route of the root stack with its params. A server link can open any route with its query as params,
+ * so every route also takes extra text fields beside the ones its screen reads.
+ */
+type LinkQuery = { [key: string]: string | string[] | number | boolean | undefined | null | object };
+type P<T extends object = {}> = T & LinkQuery;
+
+export interface RootStackParamList {
+  home: P<{ screen?: 'home' | 'profile' }>;
+  message: P;
+  workCard: P;
+  insurance: P;
+  insuranceReport: P;
+  magicCode: P;
+  driverLicense: P<{ imgUrl?: string; imgType?: string }>;
+  userPhone: P;
+  userPhoneChange: P;
+  userPhoneCode: P<{ phone?: string }>;
+  deliverNewOrder: P<{ phone?: string; orderNo?: string }>;
+  deliverMoreOrder: P;
+  reportOrderPhone: P;
+  reportOrderCode: P<{ phone?: string }>;
+  routeStartMap: P<{ phone?: string }>;
+  routeDriving: P<{ orderNo?: string; type?: string; phone?: string; __from__?: string }>;
+  routeExtraFee: P<{ orderNo?: string }>;
+  routeGuestPay: P<{ orderNo?: string; priceTotal?: string | number }>;
+  routeDriverPay: P<{ orderNo?: string }>;
+  routeFeePolicy: P<{ orderNo?: string }>;
+  nearbyOrder: P<{ orderNo?: string }>;
+  homeNearbyOrder: P<{ orderNo?: string }>;
+  routeCancelSuccess: P<{ orderNo?: string }>;
+  deliverSuccess: P<{ orderNo?: string }>;
+  deliverQrcode: P<{ orderNo?: string }>;
+  teamFeeRule: P;
+  searchPlace: P<{ searchType?: 'ROUTE_START' | 'ROUTE_END'; from?: string }>;
+  orderList: P<{ type?: string }>;
+  orderService: P<{ orderNo?: string }>;
+  orderDeliver: P<{ orderNo?: string }>;
+  blacklist: P;
+  blacklistAdd: P;
+  friends: P;
+  friendsAddQrcode: P;
+  friendsAddPoster: P;
+  friendsDetail: P<{ driverId?: string }>;
+  friendsTradeRecords: P<{ type?: 'deliverFromYou' | 'receiveFromHe' }>;
+  customers: P;
+  customerDetail: P;
+  customerExpand: P;
+  setting: P;
+  feedback: P;
+  aboutUs: P;
+  invoiceApply: P;
+  handbook: P;
+  myTeam: P;
+  feeTempRule: P;
+  agentFeeTemp: P;
+  funds: P;
+  fundsDetail: P;
+  fundsDrawoutList: P;
+  fundsDrawoutDetail: P;
+  fundsRecordDetail: P;
+  fundsDrawout: P;
+  fundsDrawoutApply: P;
+  recharge: P<{ minAmount?: number | string }>;
+  rechargeSuccess: P;
+  cityList: P;
+  camera: P;
+  web: P<{ url?: string; pageTitle?: string }>;
+  logIn: P;
+  certificate: P;
+  forbidden: P<{ title?: string; content?: string }>;
+  noSuperior: P;
+}
+
+export type RouteName = keyof RootStackParamList;
+
+/** The tabs inside the root route `home`. */
+export type TabName = 'home' | 'profile';

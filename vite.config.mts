@@ -1,0 +1,41 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const __dirname = path.dirname(fileURLToPath(import.meta.url));
+
+// Build settings reach the bundle as `process.env.APP_*` texts; unset ones stay empty, and the app falls back
+// to its local defaults (the stand-in server on the page's own origin).
+const APP_ENV_KEYS = Object.keys(process.env).filter(k => k.startsWith('APP_'));
+
+export default defineConfig(({ mode }) => {
+  const dev = mode !== 'production';
+  return {
+    root: path.resolve(__dirname, 'web'),
+    plugins: [react()],
+    resolve: {
+      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+      alias: [
+        { find: /^react-native$/, replacement: path.resolve(__dirname, 'web/reactNativeShim.ts') },
+        { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+      ],
+    },
+    define: {
+      __DEV__: JSON.stringify(dev),
+      'process.env.NODE_ENV': JSON.stringify(dev ? 'development' : 'production'),
+      // The whole record too, so a setting left unset reads as undefined instead of touching `process`.
+      'process.env': JSON.stringify({
+        NODE_ENV: dev ? 'development' : 'production',
+        ...Object.fromEntries(APP_ENV_KEYS.map(k => [k, process.env[k]])),
+      }),
+      global: 'globalThis',
+    },
+    optimizeDeps: { rolldownOptions: { moduleTypes: { '.js': 'jsx' } } },
+    build: {
+      outDir: path.resolve(__dirname, process.env.WEB_OUT_DIR ?? 'dist-web'),
+      emptyOutDir: true,
+      rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+    },
+  };
+});
