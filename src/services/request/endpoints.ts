@@ -1,0 +1,228 @@
+/**
+ * What each endpoint takes, and what its envelope's `result` holds on success. An entry typed `Loose` has not been
+ * given its exact shape yet: the module that calls it writes it out.
+ */
+import type { Loose } from './looseTypes';
+
+export interface Endpoints {
+  /** app profile: server settings such as the map web-service key */
+  MainProfile: { params: Loose; result: Loose };
+  /** pictures and texts of a page, by `biztype` */
+  MainMaterial: { params: Loose; result: Loose };
+  /** code typed on the hidden command screen */
+  MainMagic: { params: Loose; result: Loose };
+  /** app update offer */
+  VersionCheck: { params: Loose; result: Loose };
+  /** signature of a photo upload */
+  UpyunSignature: { params: Loose; result: Loose };
+  /** customer-service page data */
+  FeedbackInit: { params: Loose; result: Loose };
+  /** cities by initial letter */
+  CityList: { params: Loose; result: Loose };
+  /** start a WeChat Pay or Alipay payment */
+  PayInit: { params: Loose; result: Loose };
+  /** token of a face verification */
+  VerifyDescribeToken: { params: Loose; result: Loose };
+  /** report a passed face verification */
+  VerifyDescribeResult: { params: Loose; result: Loose };
+  /** send an SMS code */
+  UserAuthCode: { params: Loose; result: Loose };
+  /** check a customer's SMS code */
+  UserAuthVerify: { params: Loose; result: Loose };
+  /** mini-program share card */
+  ShareInit: { params: Loose; result: Loose };
+  /** QR code or poster image */
+  ShareCreate: { params: Loose; result: Loose };
+  /** foreground, background and listening reports; position report */
+  UserSwitch: { params: Loose; result: Loose };
+  /** login and account state */
+  UserInfoCheck: { params: Loose; result: Loose };
+  /** the driver's record */
+  UserInfoDetail: { params: Loose; result: Loose };
+  /** home data */
+  UserMain: { params: Loose; result: Loose };
+  /** today's summary */
+  UserSummary: { params: Loose; result: Loose };
+  /** settings menus */
+  UserSetting: { params: Loose; result: Loose };
+  /** work card */
+  UserWorkCard: { params: Loose; result: Loose };
+  /** messages, unread or read by pages */
+  UserMsgList: { params: Loose; result: Loose };
+  /** mark the unread messages read */
+  UserMsgClose: { params: Loose; result: Loose };
+  /** clear the messages */
+  UserMsgClean: { params: Loose; result: Loose };
+  /** login with a WeChat code */
+  UserWxAuth: { params: Loose; result: Loose };
+  /** login with phone and SMS code */
+  UserLogInPhone: { params: Loose; result: Loose };
+  /** bind a phone after a WeChat login */
+  UserPhoneBind: { params: Loose; result: Loose };
+  /** change the bound phone */
+  UserPhoneUpdate: { params: Loose; result: Loose };
+  /** bind WeChat */
+  UserWechatBind: { params: Loose; result: Loose };
+  /** unbind WeChat */
+  UserWechatUnBind: { params: Loose; result: Loose };
+  /** submit the driving-licence photos */
+  UserAuditDriver: { params: Loose; result: Loose };
+  /** often-used places */
+  UserAddreddOfen: { params: Loose; result: Loose };
+  /** bank cards */
+  UserBankcardList: { params: Loose; result: Loose };
+  /** the driver's current order */
+  OrderInfoCurrent: { params: Loose; result: Loose };
+  /** order detail */
+  OrderInfoDetail: { params: Loose; result: Loose };
+  /** estimate of a driver-created order */
+  OrderInfoInit: { params: Loose; result: Loose };
+  /** create and start a driver-created order */
+  OrderInfoSubmitStart: { params: Loose; result: Loose };
+  /** orders on offer nearby */
+  OrderAcceptQuery: { params: Loose; result: Loose };
+  /** grab an offered order */
+  OrderAcceptApply: { params: Loose; result: Loose };
+  /** cancel an accepted order */
+  OrderAcceptCancel: { params: Loose; result: Loose };
+  /** arrived at the customer */
+  OrderActionReady: { params: Loose; result: Loose };
+  /** start the trip */
+  OrderActionStart: { params: Loose; result: Loose };
+  /** pause or resume waiting on the way */
+  OrderActionWait: { params: Loose; result: Loose };
+  /** finish the trip */
+  OrderActionFinish: { params: Loose; result: Loose };
+  /** change the start or the destination */
+  OrderInfoUpdate: { params: Loose; result: Loose };
+  /** fare estimate */
+  OrderFeeCalc: { params: Loose; result: Loose };
+  /** the order's fee rules */
+  OrderFeePolicy: { params: Loose; result: Loose };
+  /** fare breakdown */
+  OrderFeeDetail: { params: Loose; result: Loose };
+  /** settlement data */
+  OrderInfoConfirmInit: { params: Loose; result: Loose };
+  /** agree the fare and the extra fees */
+  OrderInfoConfirm: { params: Loose; result: Loose };
+  /** payment QR code for the customer */
+  OrderCollectQrcode: { params: Loose; result: Loose };
+  /** record a cash payment */
+  OrderCollectOffline: { params: Loose; result: Loose };
+  /** payment state */
+  OrderInfoPayment: { params: Loose; result: Loose };
+  /** the driver's orders, by pages */
+  OrderInfoList: { params: Loose; result: Loose };
+  /** order timeline */
+  OrderInfoTimeline: { params: Loose; result: Loose };
+  /** driven track of an order */
+  OrderTrackList: { params: Loose; result: Loose };
+  /** remove an order from the lists */
+  OrderInfoRemove: { params: Loose; result: Loose };
+  /** dispatch an order */
+  OrderDeliverSubmit: { params: Loose; result: Loose };
+  /** dispatch the orders of several customers */
+  OrderDeliverBatch: { params: Loose; result: Loose };
+  /** withdraw a dispatch */
+  OrderDeliverCancel: { params: Loose; result: Loose };
+  /** balance statement, by pages */
+  BalanceList: { params: Loose; result: Loose };
+  /** one statement entry */
+  UserBalanceDetail: { params: Loose; result: Loose };
+  /** whether a withdrawal is possible */
+  UserBalanceCashoutInit: { params: Loose; result: Loose };
+  /** withdraw to WeChat */
+  UserBalanceCashout: { params: Loose; result: Loose };
+  /** withdrawals, by pages */
+  UserCashoutList: { params: Loose; result: Loose };
+  /** one withdrawal */
+  UserCashoutDetail: { params: Loose; result: Loose };
+  /** service fee template */
+  FeeTempDetail: { params: Loose; result: Loose };
+  /** the city's default fee rules */
+  FeeTempDefault: { params: Loose; result: Loose };
+  /** save the service fee template */
+  FeeTempSubmit: { params: Loose; result: Loose };
+  /** waiting-fee rule */
+  FeeTempWaitDetail: { params: Loose; result: Loose };
+  /** save the waiting-fee rule */
+  FeeTempWaitSubmit: { params: Loose; result: Loose };
+  /** dispatch information fee */
+  FeeTempAgentDetail: { params: Loose; result: Loose };
+  /** save the dispatch information fee */
+  FeeTempAgentSubmit: { params: Loose; result: Loose };
+  /** fee rules of the driver's team */
+  FeeTempTeamIntro: { params: Loose; result: Loose };
+  /** the driver team */
+  ZoneDriverList: { params: Loose; result: Loose };
+  /** one team member */
+  ZoneDriverDetail: { params: Loose; result: Loose };
+  /** a team member's fee rules */
+  ZoneDriverFeetemp: { params: Loose; result: Loose };
+  /** remove a driver from his team */
+  ZoneDriverRemove: { params: Loose; result: Loose };
+  /** leave a team */
+  TeamExit: { params: Loose; result: Loose };
+  /** blacklist */
+  UserBlankList: { params: Loose; result: Loose };
+  /** add to the blacklist */
+  UserBlankAdd: { params: Loose; result: Loose };
+  /** remove from the blacklist */
+  UserBlankRemove: { params: Loose; result: Loose };
+  /** customers */
+  CustomerList: { params: Loose; result: Loose };
+  /** ways to gain customers */
+  CustomerExpand: { params: Loose; result: Loose };
+  /** one customer */
+  CustomerDetail: { params: Loose; result: Loose };
+  /** delete a customer */
+  CustomerRemove: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  NewUserTaskStatus: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  NewUserTaskReport: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  NewUserTaskTask5: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  UserHome: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  UserInfoUpdate: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  UserAuditReal: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  UserBankcardAdd: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  UserBankcardRemove: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  OrderInfoSubmit: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  OrderDeliverQrcodeShow: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  OrderAcceptQrcodeQuery: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  OrderActionCancel: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  ZoneDriverAdd: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  ZoneQrcodeJoin: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  ZoneQrcodeShow: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  FeedbackSubmit: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  PayPolicy: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  FeeTempList: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  FeeTempRemove: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  FeeTempSet: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  OrderInfoTrack: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  MapGeocode: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  MapSearch: { params: Loose; result: Loose };
+}
+
+export type UrlName = keyof Endpoints;
