@@ -14,7 +14,7 @@ import { simulator } from '../platform/simulator';
 const Stack = createStackNavigator<RootStackParamList>();
 
 class HomeScreen extends BaseScreen<BaseScreenProps> {
-  render() {
+  override render() {
     return <Text>首页</Text>;
   }
 }
@@ -38,7 +38,7 @@ function mountStack() {
   );
 }
 
-const stackRoutes = () => appGlobal.navigationRef.getRootState().routes.map(r => [r.name, r.params]);
+const stackRoutes = () => appGlobal.navigationRef.getRootState()?.routes.map(r => [r.name, r.params]) ?? [];
 
 describe('getParams', () => {
   it.each([
@@ -85,6 +85,7 @@ describe('navigation from code', () => {
 
     const before = stackRoutes();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    // eslint-disable-next-line no-script-url -- the link handler must refuse exactly this
     for (const url of ['javascript:alert("http")', 'file:///etc/passwd?http', 'magicCode', 'magicCode?x=1']) {
       act(() => onHandleLink({ url }));
     }

@@ -21,7 +21,7 @@ export function navigate<R extends RouteName>(name: R, params?: RootStackParamLi
   const ref = appGlobal.navigationRef;
   if (!ref.isReady()) return;
   // The navigation kit's own navigate no longer goes back to a route already in the stack; popTo does.
-  if (ref.getRootState().routes.some(r => r.name === name)) {
+  if (ref.getRootState()?.routes.some(r => r.name === name)) {
     ref.dispatch(StackActions.popTo(name, params ?? {}, { merge: true }));
   } else {
     ref.dispatch(CommonActions.navigate({ name, params: params ?? {}, merge: true }));
