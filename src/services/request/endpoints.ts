@@ -18,7 +18,7 @@ export interface Endpoints {
   /** customer-service page data */
   FeedbackInit: { params: Loose; result: Loose };
   /** cities by initial letter */
-  CityList: { params: Loose; result: Loose };
+  CityList: { params: Record<string, never>; result: { cityList?: Record<string, unknown> } | null };
   /** start a WeChat Pay or Alipay payment */
   PayInit: { params: Loose; result: Loose };
   /** token of a face verification */
@@ -68,7 +68,7 @@ export interface Endpoints {
   /** submit the driving-licence photos */
   UserAuditDriver: { params: Loose; result: Loose };
   /** often-used places */
-  UserAddreddOfen: { params: Loose; result: Loose };
+  UserAddreddOfen: { params: Record<string, never>; result: { addressList?: import('../types/place').PlaceRecord[] } | null };
   /** bank cards */
   UserBankcardList: { params: Loose; result: Loose };
   /** the driver's current order */
