@@ -49,6 +49,14 @@ module.exports = api => {
     return { queued: scripted[path].length };
   });
 
+  /** Puts a gathered track where the track kit keeps it, for tests that run without the kit. */
+  api.control('mapSeedTrack', ({ trid, sid, tid, points = [] }) => {
+    const data = (api.state.data.track = api.state.data.track || {});
+    data.tracks = data.tracks || {};
+    data.tracks[trid] = { sid, tid, points };
+    return { trid };
+  });
+
   function serve(path, answer) {
     api.route('GET', path, (req, res, url) => {
       const query = Object.fromEntries(url.searchParams);
