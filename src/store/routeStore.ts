@@ -139,5 +139,6 @@ class RouteStore {
   }
 }
 
-export type { RouteStore };
+// The class itself only for tests that need a store as a new app run finds it.
+export { RouteStore };
 export const routeStore = new RouteStore();

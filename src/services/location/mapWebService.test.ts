@@ -1,7 +1,7 @@
 import { startStandin } from '../../../fake-server/client';
 import { appGlobal } from '../appGlobal';
 import { buildSettings, overrideBuildSettings } from '../buildSettings';
-import { getCoordsInfo, getDriveLines, getPlaceListSearch, getTrackSearch } from './mapWebService';
+import { getCoordsInfo, getDriveLines, getPlaceListSearch, getTrackSearch, type RouteEnd } from './mapWebService';
 
 type Standin = Awaited<ReturnType<typeof startStandin>>;
 type MapRequest = { path: string; query: Record<string, string> };
@@ -146,8 +146,8 @@ describe('getPlaceListSearch', () => {
 });
 
 describe('getDriveLines', () => {
-  const from = () => ({ latitude: '26.074509', longitude: '119.296481', type: '190000' });
-  const to = () => ({ latitude: '26.084509', longitude: '119.306481' });
+  const from = (): RouteEnd => ({ latitude: '26.074509', longitude: '119.296481', type: '190000' });
+  const to = (): RouteEnd => ({ latitude: '26.084509', longitude: '119.306481' });
 
   it('gives every step point in driving order, a point shared by two steps twice, and sets amapLocation on both ends', async () => {
     const a = from();
