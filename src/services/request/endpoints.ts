@@ -72,9 +72,9 @@ export interface Endpoints {
   /** bank cards */
   UserBankcardList: { params: Loose; result: Loose };
   /** the driver's current order */
-  OrderInfoCurrent: { params: Loose; result: Loose };
+  OrderInfoCurrent: { params: Record<string, never>; result: Partial<import('../types/order').OrderRecord> | null };
   /** order detail */
-  OrderInfoDetail: { params: Loose; result: Loose };
+  OrderInfoDetail: { params: { orderNo: string }; result: import('../types/order').OrderRecord };
   /** estimate of a driver-created order */
   OrderInfoInit: { params: Loose; result: Loose };
   /** create and start a driver-created order */
