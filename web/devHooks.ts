@@ -1,10 +1,19 @@
 /// <reference lib="dom" />
 // Development builds only: handles on the app's services for browser tests that act below the screens.
+import { AmapTrack, AmapTraceEventEmitter } from '../src/platform/amapTrack';
+import { routeSimulator } from '../src/platform/routeSimulator';
 import { appGlobal } from '../src/services/appGlobal';
 import { pubSub } from '../src/services/pubSub';
 import { request } from '../src/services/request';
 import { appStores } from '../src/store';
 
 export function installDevHooks(): void {
-  (globalThis as unknown as { __app: unknown }).__app = { appGlobal, pubSub, request, stores: appStores };
+  (globalThis as unknown as { __app: unknown }).__app = {
+    appGlobal,
+    pubSub,
+    request,
+    stores: appStores,
+    track: { AmapTrack, AmapTraceEventEmitter },
+    routeSimulator,
+  };
 }

@@ -50,7 +50,7 @@ describe('navigation view', () => {
   ] as const)('%s numbers a driving calculation %p', async (os, calcRouteType) => {
     simulator.os = os;
     const { events, ref } = naviView();
-    dispatchNaviViewCommand(ref.current, 'calculateRoute', [[{ name: '起点', ...A, POIId: '' }, { name: '终点', ...B, POIId: '' }], 10]);
+    act(() => dispatchNaviViewCommand(ref.current, 'calculateRoute', [[{ name: '起点', ...A, POIId: '' }, { name: '终点', ...B, POIId: '' }], 10]));
     await flush();
     expect(events).toEqual([{ type: 'onCalculateRouteSuccess', params: { calcRouteType } }]);
   });
@@ -59,8 +59,8 @@ describe('navigation view', () => {
     simulator.os = 'ios';
     simulator.answerNext('amapNavi.calculateRoute', { calcRouteType: 5 });
     const { events, ref } = naviView();
-    dispatchNaviViewCommand(ref.current, 'calculateRoute', [[A, B], 10]);
-    dispatchNaviViewCommand(ref.current, 'calculateRoute', [[A], 10]);
+    act(() => dispatchNaviViewCommand(ref.current, 'calculateRoute', [[A, B], 10]));
+    act(() => dispatchNaviViewCommand(ref.current, 'calculateRoute', [[A], 10]));
     await flush();
     expect(events.map(e => [e.type, e.params])).toEqual([
       ['onCalculateRouteSuccess', { calcRouteType: 5 }],
@@ -70,9 +70,9 @@ describe('navigation view', () => {
 
   it('guides along the fixes with the road name while on a named road, arrives, and stops on stopNavi', async () => {
     const { events, ref, types } = naviView();
-    dispatchNaviViewCommand(ref.current, 'calculateRoute', [[A, B], 10]);
+    act(() => dispatchNaviViewCommand(ref.current, 'calculateRoute', [[A, B], 10]));
     await flush();
-    dispatchNaviViewCommand(ref.current, 'startNavi', [1]);
+    act(() => dispatchNaviViewCommand(ref.current, 'startNavi', [1]));
     await flush();
     act(() => simulator.emit('position', { ...A, speed: 10, road: '五四路' }));
     act(() => simulator.emit('position', { latitude: 26.074509, longitude: 119.299001, speed: 10 }));
@@ -83,14 +83,14 @@ describe('navigation view', () => {
     act(() => simulator.emit('position', { ...B, speed: 10 }));
     expect(types().filter(t => t === 'onArriveDestination')).toHaveLength(1);
 
-    dispatchNaviViewCommand(ref.current, 'startNavi', [1]);
+    act(() => dispatchNaviViewCommand(ref.current, 'startNavi', [1]));
     await flush();
     act(() => AmapNaviModule.stopNavi());
     const before = events.length;
     act(() => simulator.emit('position', { ...A, speed: 10 }));
     expect(events.length).toBe(before);
     act(() => AmapNaviModule.destoryNavi());
-    dispatchNaviViewCommand(ref.current, 'startNavi', [1]);
+    act(() => dispatchNaviViewCommand(ref.current, 'startNavi', [1]));
     await flush();
     act(() => simulator.emit('position', { ...A, speed: 10 }));
     expect(events.length).toBe(before);
