@@ -42,7 +42,7 @@ function fakeScreen(route: string | undefined) {
 const fakeStoreTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 describe('authStore.getUserCheck', () => {
-  it.each([
+  it.each<[string, { signedOut?: boolean; certificate?: string }, string | undefined, string | undefined]>([
     ['signed out, on home', { signedOut: true }, 'home', 'logIn'],
     ['signed out, before any route', { signedOut: true }, undefined, 'logIn'],
     ['signed out, on certificate', { signedOut: true }, 'certificate', undefined],
