@@ -3,8 +3,8 @@
 import { appGlobal } from '../src/services/appGlobal';
 import { pubSub } from '../src/services/pubSub';
 import { request } from '../src/services/request';
-import { appStores } from '../src/store';
+import { appStores, initAppData } from '../src/store';
 
 export function installDevHooks(): void {
-  (globalThis as unknown as { __app: unknown }).__app = { appGlobal, pubSub, request, stores: appStores };
+  (globalThis as unknown as { __app: unknown }).__app = { appGlobal, pubSub, request, stores: appStores, initAppData };
 }
