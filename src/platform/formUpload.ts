@@ -32,7 +32,11 @@ async function filePart(file: { uri: string; type: string; name: string }): Prom
 
 /** Sends the form; rejects on a network failure or when the time-out passes first. Recorded as `http.postForm`. */
 export function postForm({ url, fields, timeoutMs = DEFAULT_TIMEOUT_MS }: PostFormOptions): Promise<FormAnswer> {
-  simulator.record('http.postForm', { url, fields: fields.map(f => ('file' in f ? { name: f.name, file: f.file.name } : f)) });
+  // A photo's data URL can be megabytes: the record keeps only its start.
+  simulator.record('http.postForm', {
+    url,
+    fields: fields.map(f => ('file' in f ? { name: f.name, file: f.file.name, uri: f.file.uri.slice(0, 64) } : f)),
+  });
   return simulator.answer('http.postForm', async () => {
     const form = new FormData();
     for (const field of fields) {
