@@ -109,7 +109,7 @@ module.exports = api => {
     if (store.signatures.get(auth[2]) !== expected || sign(expected) !== auth[2]) return refuse(401, 'signature does not match the policy');
     const file = form.get('file');
     if (!file || typeof file === 'string') return refuse(400, 'file is missing');
-    const ext = (/\.([0-9a-z]+)$/i.exec(file.name || '') || [, 'png'])[1].toLowerCase();
+    const ext = ((/\.([0-9a-z]+)$/i.exec(file.name || '') || [])[1] || 'png').toLowerCase();
     const path = saveKey.replace('{.suffix}', `.${ext}`);
     const bytes = Buffer.from(await file.arrayBuffer());
     store.images.set(`${bucket}${path}`, { bytes, type: file.type || 'application/octet-stream' });
