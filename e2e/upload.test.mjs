@@ -31,7 +31,7 @@ test('a photo uploads through the form upload and is served back by the image ho
     const back = await app.page.evaluate(async src => {
       const res = await fetch(src);
       const bytes = new Uint8Array(await res.arrayBuffer());
-      const img = new Image();
+      const img = new window.Image();
       img.src = src;
       await img.decode();
       return { status: res.status, base64: btoa(String.fromCharCode(...bytes)), width: img.naturalWidth };
