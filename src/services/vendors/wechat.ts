@@ -49,7 +49,7 @@ export async function wxAuthRequest(): Promise<string | undefined> {
   if (!(await requireWechat())) return undefined;
   try {
     const answer = await WeChat.sendAuthRequest('snsapi_userinfo', 'wechat_sdk');
-    return readText(answer?.code);
+    return readText(answer?.code) || undefined;
   } catch (error) {
     console.warn('微信授权失败', error instanceof Error ? error.message : String(error));
     throw undefined;
