@@ -5,6 +5,7 @@ import type * as AppGlobalModule from '../services/appGlobal';
 import type * as PubSubModule from '../services/pubSub';
 import type * as RequestModule from '../services/request';
 import type * as StoreModule from './orderStore';
+import type * as UserModule from './userStore';
 
 jest.mock('../services/request', () => ({ request: jest.fn() }));
 
@@ -19,6 +20,7 @@ function load() {
     track: typeof TrackModule;
     routeSimulator: RouteModule.RouteSimulator;
     cloud: ReturnType<typeof TrackModule.memoryTrackCloud>;
+    userStore: typeof UserModule.userStore;
   };
   jest.isolateModules(() => {
     const track = require('../platform/amapTrack') as typeof TrackModule;
@@ -33,6 +35,7 @@ function load() {
       track,
       routeSimulator: (require('../platform/routeSimulator') as typeof RouteModule).routeSimulator,
       cloud,
+      userStore: (require('./userStore') as typeof UserModule).userStore,
     };
   });
   return world;
@@ -173,8 +176,8 @@ describe('getCurrentOrderInfo', () => {
 
 describe('startRouteTrack', () => {
   it('initialises the service once for two calls, in the kit order, with the ids as texts', async () => {
-    const { orderStore, simulator, pubSub } = load();
-    orderStore.useDriverName(() => '张师傅');
+    const { orderStore, simulator, pubSub, userStore } = load();
+    userStore.setStoreValue('info', { ...userStore.info, name: '张师傅' });
     const starts = jest.fn();
     pubSub.subscribe('ROUTE_TRACK_START', starts, 'testTrackStart');
     orderStore.setStoreValue('ORDER_TASK', drivingOrder());

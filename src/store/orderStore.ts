@@ -4,10 +4,11 @@ import { platformOs } from '../platform/os';
 import { appGlobal } from '../services/appGlobal';
 import { buildSettings } from '../services/buildSettings';
 import { AppName } from '../services/constants';
-import { isRecord, readNumber } from '../services/misc';
+import { isRecord, readNumber, readText } from '../services/misc';
 import { pubSub, type ManStatus } from '../services/pubSub';
 import { request } from '../services/request';
 import { readOrderRecord, readTrackIds, type OrderRecord } from '../services/types/order';
+import { userStore } from './userStore';
 
 /** Gathering every 2 s and packing every 4 s, whenever a recording (re)starts. */
 const TRACK_GATHER_S = 2;
@@ -54,7 +55,6 @@ class OrderStore {
   private trackKey?: string;
   private currentSeq = 0;
   private appliedSeq = 0;
-  private driverName: () => string | undefined = () => undefined;
 
   constructor() {
     makeObservable(this, {
@@ -64,11 +64,6 @@ class OrderStore {
       setStoreValue: action,
       delOrderPoll: action,
     });
-  }
-
-  /** Where the terminal name of a recording comes from (the signed-in driver's verified name). */
-  useDriverName(getter: () => string | undefined): void {
-    this.driverName = getter;
   }
 
   /**
@@ -141,7 +136,7 @@ class OrderStore {
       if (!ids || `${ids.sid}/${ids.tid}/${ids.trid}` === this.trackKey) return;
       this.stopRouteTrack();
     }
-    const terminalName = this.driverName() || AppName;
+    const terminalName = readText(userStore.info?.name) || AppName;
     if (!ids) {
       this.setStoreValue('TRACKING', false);
       this.refetchForTrackIds(order.orderNo);
