@@ -6,7 +6,7 @@ import { getStorage, removeStorage, setStorage } from '../storage';
 import { installFakeNavigation, installFakeOverlays, outcomeWithin, type FakeOverlays } from '../testing/fakes';
 import { mergeCookie, parseCookie } from './cookie';
 import { growingTimeout } from './timeout';
-import { request, wrapUrl, RequestError } from '.';
+import { request, wrapUrl, RequestError, type FullUrl } from '.';
 
 const { startStandin } = require('../../../fake-server/client.js');
 
@@ -440,7 +440,7 @@ describe('cookies', () => {
 
   it('a complete address on another host is sent without the login cookie', async () => {
     await setStorage('cookie', 'a=1;');
-    const url = `${standin.url}/kiv/webapi/app/v2/user/main` as const;
+    const url = `${standin.url}/kiv/webapi/app/v2/user/main` as FullUrl;
     await standin.nextAnswer('UserMain', { status: 1, times: 2 });
     await request({ urlName: url });
     overrideBuildSettings({ apiHost: 'https://api.example.com' });
