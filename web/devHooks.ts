@@ -5,7 +5,27 @@ import { pubSub } from '../src/services/pubSub';
 import { request } from '../src/services/request';
 import { ensureSocket } from '../src/services/socket';
 import { appStores } from '../src/store';
+import { aliPay } from '../src/services/vendors/alipay';
+import { aliface } from '../src/services/vendors/face';
+import { checkCamerePermission, checkPhotoPermission } from '../src/services/vendors/permissions';
+import { baiduVoiceSpeak } from '../src/services/vendors/speech';
+import { upyunUpload } from '../src/services/vendors/upload';
+import { wxAuthRequest, wxPay, wxShareImage, wxShareMiniProgram } from '../src/services/vendors/wechat';
+
+// The vendor wrappers, for flows whose screens come later (the licence photos, payments, shares).
+const vendors = {
+  upyunUpload,
+  wxAuthRequest,
+  wxPay,
+  wxShareImage,
+  wxShareMiniProgram,
+  aliPay,
+  aliface,
+  checkPhotoPermission,
+  checkCamerePermission,
+  baiduVoiceSpeak,
+};
 
 export function installDevHooks(): void {
-  (globalThis as unknown as { __app: unknown }).__app = { appGlobal, pubSub, request, ensureSocket, stores: appStores };
+  (globalThis as unknown as { __app: unknown }).__app = { appGlobal, pubSub, request, ensureSocket, stores: appStores, vendors };
 }
