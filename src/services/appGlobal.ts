@@ -14,8 +14,8 @@ export interface SocketHandle {
   /** The last connection event seen: "connect", "disconnect", "connect_error" or "error"; unset at first. */
   status?: string;
   /** The messages received, newest first. */
-  history: SocketHistoryEntry[];
-  initSocket(): Promise<void>;
+  history?: SocketHistoryEntry[];
+  initSocket?(): Promise<void>;
   connect(): void;
   disconnect(): void;
 }
