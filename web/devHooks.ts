@@ -3,6 +3,7 @@
 import { appGlobal } from '../src/services/appGlobal';
 import { pubSub } from '../src/services/pubSub';
 import { request } from '../src/services/request';
+import { ensureSocket } from '../src/services/socket';
 import { appStores, initAppData } from '../src/store';
 import { aliPay } from '../src/services/vendors/alipay';
 import { aliface } from '../src/services/vendors/face';
@@ -26,5 +27,13 @@ const vendors = {
 };
 
 export function installDevHooks(): void {
-  (globalThis as unknown as { __app: unknown }).__app = { appGlobal, pubSub, request, stores: appStores, initAppData, vendors };
+  (globalThis as unknown as { __app: unknown }).__app = {
+    appGlobal,
+    pubSub,
+    request,
+    ensureSocket,
+    stores: appStores,
+    initAppData,
+    vendors,
+  };
 }
