@@ -5,6 +5,7 @@ import { routeSimulator } from '../src/platform/routeSimulator';
 import { appGlobal } from '../src/services/appGlobal';
 import { pubSub } from '../src/services/pubSub';
 import { request } from '../src/services/request';
+import { ensureSocket } from '../src/services/socket';
 import { appStores, initAppData } from '../src/store';
 import { aliPay } from '../src/services/vendors/alipay';
 import { aliface } from '../src/services/vendors/face';
@@ -32,6 +33,7 @@ export function installDevHooks(): void {
     appGlobal,
     pubSub,
     request,
+    ensureSocket,
     stores: appStores,
     initAppData,
     vendors,

@@ -1,10 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { action, makeObservable, observable } from 'mobx';
-import { appGlobal } from '../services/appGlobal';
 import { isRecord } from '../services/misc';
 import { BaseScreen, getCurrentRouteName } from '../services/navigation';
 import { request } from '../services/request';
-import { createSocket } from '../services/socketFactory';
+import { renewSocket } from '../services/socket';
 import type { CertificateState, ListenStatus, UserCheckResult } from '../services/types/account';
 import { assignStoreValue } from './storeKit';
 
@@ -60,28 +59,13 @@ class AuthStore {
     const { result } = await request({ urlName: 'UserInfoCheck' });
     // A garbled answer says nothing about the driver: keep what the store knows and send him nowhere.
     if (!isRecord(result)) return {};
-    if (result.wssStatus === 'OFF') await replaceSocket();
+    if (result.wssStatus === 'OFF') await renewSocket([SOCKET_CONNECT_DELAY_MS]);
     this.copyAnswer(result);
     scheduleGate(result);
     return result;
   }
 }
 
-/**
- * Puts a fresh socket client in `appGlobal.ws`. The old one is disconnected first, so the driver never has two
- * live sockets (two would deliver every order offer twice); the new one connects 500 ms after its set-up,
- * unless another replacement has taken its place by then.
- */
-async function replaceSocket(): Promise<void> {
-  const next = createSocket();
-  if (!next) return;
-  appGlobal.ws?.disconnect();
-  appGlobal.ws = next;
-  await next.initSocket?.();
-  setTimeout(() => {
-    if (appGlobal.ws === next) next.connect();
-  }, SOCKET_CONNECT_DELAY_MS);
-}
 
 function scheduleGate(answer: UserCheckResult): void {
   if (!answer.login) {

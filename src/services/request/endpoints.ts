@@ -74,7 +74,7 @@ export interface Endpoints {
   /** the driver's current order */
   OrderInfoCurrent: { params: Record<string, never>; result: Partial<import('../types/order').OrderRecord> | null };
   /** order detail */
-  OrderInfoDetail: { params: { orderNo: string }; result: import('../types/order').OrderRecord };
+  OrderInfoDetail: { params: Loose; result: Loose };
   /** estimate of a driver-created order */
   OrderInfoInit: { params: Loose; result: Loose };
   /** create and start a driver-created order */
