@@ -9,13 +9,15 @@ const BUILD_KEY = 'local-map-web-key';
 const HEADERS = { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' };
 const NEAR_KM = 50;
 
-function haversineKm(a, b) {
+function haversineKm(a, b, radiusKm = 6378.137) {
   const rad = d => (d * Math.PI) / 180;
   const h =
     Math.sin((rad(b.latitude) - rad(a.latitude)) / 2) ** 2 +
     Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin((rad(b.longitude) - rad(a.longitude)) / 2) ** 2;
-  return 2 * Math.asin(Math.sqrt(h)) * 6378.137;
+  return 2 * Math.asin(Math.min(1, Math.sqrt(h))) * radiusKm;
 }
+// The track cloud measures on the mean earth radius, as the track kit's own distance does; both must agree.
+const TRACK_RADIUS_KM = 6371.0088;
 
 /** "lng,lat" as the vendor writes points, or undefined. */
 function readLngLat(text) {
@@ -47,14 +49,6 @@ module.exports = api => {
     const scripted = api.state.data.mapServices.scripted;
     (scripted[path] = scripted[path] || []).push(answer);
     return { queued: scripted[path].length };
-  });
-
-  /** Puts a gathered track where the track kit keeps it, for tests that run without the kit. */
-  api.control('mapSeedTrack', ({ trid, sid, tid, points = [] }) => {
-    const data = (api.state.data.track = api.state.data.track || {});
-    data.tracks = data.tracks || {};
-    data.tracks[trid] = { sid, tid, points };
-    return { trid };
   });
 
   function serve(path, answer) {
@@ -154,7 +148,7 @@ module.exports = api => {
     if (!found) return { errcode: 10000, errmsg: 'OK', errdetail: null, data: { counts: 0, tracks: [] } };
     const points = (found.points || []).filter(p => Number.isFinite(p.latitude) && Number.isFinite(p.longitude));
     let km = 0;
-    for (let i = 1; i < points.length; i += 1) km += haversineKm(points[i - 1], points[i]);
+    for (let i = 1; i < points.length; i += 1) km += haversineKm(points[i - 1], points[i], TRACK_RADIUS_KM);
     const first = points[0];
     const last = points[points.length - 1];
     const summary = {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppName } from '../services/constants';
+import { VendorSheetHost } from '../components/vendorSheets/VendorSheetHost';
 
 /** The root component. */
 export function App() {
@@ -8,6 +9,7 @@ export function App() {
     <View style={styles.page} testID="appRoot">
       <Text style={styles.title}>{AppName}</Text>
       <Text style={styles.sub}>代驾司机端</Text>
+      <VendorSheetHost />
     </View>
   );
 }

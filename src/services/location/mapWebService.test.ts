@@ -187,7 +187,7 @@ describe('getTrackSearch', () => {
 
   it('gives the distance of the points the track service gathered, asked with the build key', async () => {
     appGlobal.mainProfile = { variable: { mapKeyWeb: 'profile-key' } };
-    await standin.control('mapSeedTrack', {
+    await standin.control('trackPoints', {
       ...ids,
       points: [
         { latitude: 26.0745, longitude: 119.2965, time: 1 },
