@@ -83,6 +83,21 @@ export function postJson({ url, body, cookie }: PostJsonOptions): Promise<HttpAn
   });
 }
 
+/**
+ * GET for the map web services: no cookie, no time-out of the app's own, no resend. Completes with the parsed
+ * JSON body; rejects on a network failure, an HTTP error or a body that is no JSON.
+ */
+export async function getJson(url: string): Promise<unknown> {
+  const answer = await httpExchange({ method: 'GET', url });
+  const text = await answer.readText();
+  if (answer.status < 200 || answer.status >= 300) throw new Error(`HTTP ${answer.status}`);
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new Error('answer is no JSON');
+  }
+}
+
 function readSetCookie(headers: Headers): string | undefined {
   const mirrored = headers.get('X-Set-Cookie');
   if (mirrored) return mirrored;

@@ -3,7 +3,7 @@
  * fix that restarts continuous location afterwards (the SDK stops the stream while it takes one).
  */
 import { AmapLocation, LocationMode, type AmapLocationSdk } from '../../platform/amapLocation';
-import { simulator } from '../../platform/simulator';
+import { appState } from '../../platform/appState';
 import { showToast } from '../overlays';
 
 /** Continuous location starts this long after its settings, and again this long after every one-shot fix. */
@@ -40,7 +40,7 @@ export function startAlwaysGeoLocation(): void {
   sdk.setGpsFirstTimeout(3);
   sdk.setInterval(10000);
   // Outside a trip the setting is left as it was: the trip screen turns it off when the trip ends.
-  if (isDriving() && simulator.appState !== 'active') sdk.setAllowsBackgroundLocationUpdates(true);
+  if (isDriving() && appState.current() !== 'active') sdk.setAllowsBackgroundLocationUpdates(true);
   sdk.setLocationTimeout(3);
   sdk.setLocatingWithReGeocode(false);
   sdk.setDistanceFilter(10);

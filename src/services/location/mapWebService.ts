@@ -3,7 +3,7 @@
  * routes and the recorded track's distance. They bypass the request layer: no login cookie, no dialogs, no
  * resend; a failure rejects and the caller decides what the driver sees.
  */
-import { getJson } from '../../platform/httpGet';
+import { getJson } from '../../platform/http';
 import { appGlobal } from '../appGlobal';
 import { buildSettings } from '../buildSettings';
 import { isRecord, readNumber, readText } from '../misc';
