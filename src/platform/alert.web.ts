@@ -14,11 +14,14 @@ export function showSystemAlert(title: string, message?: string, buttons: AlertB
   if (recordAlert(title, message, buttons)) return;
   const text = message ? `${title}\n${message}` : title;
   if (buttons.length <= 1) {
+    // The one place the browser's own dialog is wanted: it stands for the phone's system alert.
+    // eslint-disable-next-line no-alert
     window.alert(text);
     buttons[0]?.onPress?.();
     return;
   }
   const cancel = buttons.find(b => b.style === 'cancel') ?? buttons[0];
   const ok = [...buttons].reverse().find(b => b !== cancel) ?? cancel;
+  // eslint-disable-next-line no-alert
   (window.confirm(text) ? ok : cancel).onPress?.();
 }

@@ -51,13 +51,13 @@ describe('TitleBar back text', () => {
     expect(screen.getByTestId('titleBarBack')).toBeTruthy();
     expect(backTexts()).toEqual([]);
 
-    act(() => appGlobal.navigationRef.navigate('message'));
+    act(() => appGlobal.navigationRef.navigate('message', {}));
     await screen.findByText('message页面');
     expect(backTexts()).toContain('首页');
 
     act(() => appGlobal.navigationRef.goBack());
     setRoutes('home', { cnName: '我的' });
-    act(() => appGlobal.navigationRef.navigate('setting'));
+    act(() => appGlobal.navigationRef.navigate('setting', {}));
     await screen.findByText('setting页面');
     expect(backTexts()).toContain('我的');
   });
@@ -66,10 +66,10 @@ describe('TitleBar back text', () => {
     const leftClick = jest.fn();
     renderStack({ orderService: {}, setting: {}, message: { leftTitle: ' ', leftClick } }, 'orderService');
     await screen.findByText('orderService页面');
-    act(() => appGlobal.navigationRef.navigate('setting'));
+    act(() => appGlobal.navigationRef.navigate('setting', {}));
     await screen.findByText('setting页面');
     expect(backTexts()).toEqual([]);
-    act(() => appGlobal.navigationRef.navigate('message'));
+    act(() => appGlobal.navigationRef.navigate('message', {}));
     await screen.findByText('message页面');
     expect(backTexts()).toContain(' ');
     const backs = screen.getAllByTestId('titleBarBack');
@@ -81,7 +81,7 @@ describe('TitleBar back text', () => {
   it('the back button goes back one route', async () => {
     renderStack({ home: {}, message: {} });
     await screen.findByText('home页面');
-    act(() => appGlobal.navigationRef.navigate('message'));
+    act(() => appGlobal.navigationRef.navigate('message', {}));
     await screen.findByText('message页面');
     const backs = screen.getAllByTestId('titleBarBack');
     fireEvent.press(backs[backs.length - 1]);
