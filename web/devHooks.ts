@@ -1,18 +1,52 @@
 /// <reference lib="dom" />
 // Development builds only: handles on the app's services for browser tests that act below the screens.
 import { showSystemAlert } from '../src/platform/alert';
+import { AmapLocation } from '../src/platform/amapLocation';
+import { AmapTrack, AmapTraceEventEmitter } from '../src/platform/amapTrack';
+import { routeSimulator } from '../src/platform/routeSimulator';
 import { appGlobal } from '../src/services/appGlobal';
+import * as location from '../src/services/location';
 import { hideConfirm, hideLoading, showConfirm, showLoading, showToast } from '../src/services/overlays';
 import { pubSub } from '../src/services/pubSub';
 import { request } from '../src/services/request';
-import { appStores } from '../src/store';
+import { getStorage } from '../src/services/storage';
+import { ensureSocket } from '../src/services/socket';
+import { appStores, initAppData } from '../src/store';
+import { aliPay } from '../src/services/vendors/alipay';
+import { aliface } from '../src/services/vendors/face';
+import { checkCamerePermission, checkPhotoPermission } from '../src/services/vendors/permissions';
+import { baiduVoiceSpeak } from '../src/services/vendors/speech';
+import { upyunUpload } from '../src/services/vendors/upload';
+import { wxAuthRequest, wxPay, wxShareImage, wxShareMiniProgram } from '../src/services/vendors/wechat';
+
+// The vendor wrappers, for flows whose screens come later (the licence photos, payments, shares).
+const vendors = {
+  upyunUpload,
+  wxAuthRequest,
+  wxPay,
+  wxShareImage,
+  wxShareMiniProgram,
+  aliPay,
+  aliface,
+  checkPhotoPermission,
+  checkCamerePermission,
+  baiduVoiceSpeak,
+};
 
 export function installDevHooks(): void {
   (globalThis as unknown as { __app: unknown }).__app = {
     appGlobal,
     pubSub,
     request,
+    ensureSocket,
     stores: appStores,
+    initAppData,
+    vendors,
+    track: { AmapTrack, AmapTraceEventEmitter },
+    routeSimulator,
+    location,
+    AmapLocation,
+    getStorage,
     showToast,
     showConfirm,
     hideConfirm,

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppOverlays } from '../components/overlays/AppOverlays';
 import { AppName } from '../services/constants';
+import { VendorSheetHost } from '../components/vendorSheets/VendorSheetHost';
 
 /** The root component. */
 export function App() {
@@ -10,6 +11,7 @@ export function App() {
       <View style={styles.page} testID="appRoot">
         <Text style={styles.title}>{AppName}</Text>
         <Text style={styles.sub}>代驾司机端</Text>
+        <VendorSheetHost />
       </View>
       <AppOverlays />
     </View>

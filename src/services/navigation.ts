@@ -2,7 +2,7 @@
  * Navigation from code that is not a screen, the server's link format, and the local logout.
  */
 import { Component } from 'react';
-import { CommonActions, type NavigationProp } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationProp } from '@react-navigation/native';
 import { appGlobal } from './appGlobal';
 import { removeStorage } from './storage';
 import type { RootStackParamList, RouteName } from './types/routes';
@@ -20,7 +20,12 @@ const WEB_ADDRESS = /^https?:\/\//i;
 export function navigate<R extends RouteName>(name: R, params?: RootStackParamList[R]): void {
   const ref = appGlobal.navigationRef;
   if (!ref.isReady()) return;
-  ref.dispatch(CommonActions.navigate({ name, params: params ?? {}, merge: true }));
+  // The navigation kit's own navigate no longer goes back to a route already in the stack; popTo does.
+  if (ref.getRootState()?.routes.some(r => r.name === name)) {
+    ref.dispatch(StackActions.popTo(name, params ?? {}, { merge: true }));
+  } else {
+    ref.dispatch(CommonActions.navigate({ name, params: params ?? {}, merge: true }));
+  }
 }
 
 /** The focused (innermost) route's params; undefined before any route exists or when it has none. */

@@ -5,7 +5,7 @@
 type LinkQuery = { [key: string]: string | string[] | number | boolean | undefined | null | object };
 type P<T extends object = {}> = T & LinkQuery;
 
-export interface RootStackParamList {
+export type RootStackParamList = {
   home: P<{ screen?: 'home' | 'profile' }>;
   message: P;
   workCard: P;
@@ -70,7 +70,7 @@ export interface RootStackParamList {
   certificate: P;
   forbidden: P<{ title?: string; content?: string }>;
   noSuperior: P;
-}
+};
 
 export type RouteName = keyof RootStackParamList;
 
