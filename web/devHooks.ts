@@ -1,10 +1,12 @@
 /// <reference lib="dom" />
 // Development builds only: handles on the app's services for browser tests that act below the screens.
+import { showSystemAlert } from '../src/platform/alert';
 import { AmapLocation } from '../src/platform/amapLocation';
 import { AmapTrack, AmapTraceEventEmitter } from '../src/platform/amapTrack';
 import { routeSimulator } from '../src/platform/routeSimulator';
 import { appGlobal } from '../src/services/appGlobal';
 import * as location from '../src/services/location';
+import { hideConfirm, hideLoading, showConfirm, showLoading, showToast } from '../src/services/overlays';
 import { pubSub } from '../src/services/pubSub';
 import { request } from '../src/services/request';
 import { getStorage } from '../src/services/storage';
@@ -45,5 +47,11 @@ export function installDevHooks(): void {
     location,
     AmapLocation,
     getStorage,
+    showToast,
+    showConfirm,
+    hideConfirm,
+    showLoading,
+    hideLoading,
+    showSystemAlert,
   };
 }
