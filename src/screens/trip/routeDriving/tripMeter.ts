@@ -9,6 +9,7 @@ import { AmapNaviModuleCalls, AmapNaviMode, type NaviInfo } from '../../../servi
 import type { HomeStore } from '../../../store/homeStore';
 import type { OrderStore } from '../../../store/orderStore';
 import type { NaviViewRef, TripFix, TripOrder, TripState } from './TripContext';
+import { createDeviceTripMeter } from './tripDeviceMeter';
 
 /** What the meter may read and change on the screen. */
 export interface TripMeterHost {
@@ -119,5 +120,7 @@ class RecordOnlyMeter implements TripMeter {
   }
 }
 
-/** Makes the meter of one trip screen. */
-export const createTripMeter: TripMeterFactory = host => new RecordOnlyMeter(host);
+/** Makes the meter of one trip screen: the device measures (`RecordOnlyMeter` stays for screen tests). */
+export const createTripMeter: TripMeterFactory = host => createDeviceTripMeter(host);
+
+export { RecordOnlyMeter };

@@ -7,16 +7,15 @@
 import { AmapTrack, AmapTraceEventEmitter, type AmapTrackSdk, type TraceEventEmitter, type TrackEvent } from '../../../platform/amapTrack';
 import type { AppStateName } from '../../../platform/appState';
 import { platformOs } from '../../../platform/os';
-import { tdEvent } from '../../../services/analytics';
 import { appGlobal } from '../../../services/appGlobal';
 import { getTrackSearch } from '../../../services/location';
 import { isRecord, readNumber } from '../../../services/misc';
 import { showConfirm } from '../../../services/overlays';
-import { pubSub } from '../../../services/pubSub';
 import { request } from '../../../services/request';
 import { parseServerTime } from '../../../services/time';
-import { readTrackIds, type OrderRecord } from '../../../services/types/order';
-import { orderStore } from '../../../store/orderStore';
+import { readTrackIds } from '../../../services/types/order';
+import type { OrderStore } from '../../../store/orderStore';
+import type { TripOrder } from './TripContext';
 
 /** A distance query every 4 s, every 10 s once the trip has passed the first kilometre. */
 export const QUERY_MS = 4000;
@@ -33,13 +32,14 @@ type Subscription = { remove(): void };
 /** What the metering needs of the screen that owns it. */
 export interface MeteringHost {
   /** The screen's working copy of the order, as it stands now. */
-  getOrder(): Partial<OrderRecord>;
+  getOrder(): TripOrder;
   /** The screen's state takes a fresh copy of the order. */
-  setOrder(order: Partial<OrderRecord>): void;
-  /** Mirrors the finish guard for the drive panel's spinner. */
-  setCompleting(busy: boolean): void;
-  /** The server accepted the finish: the screen shows its confirmation and tears itself down. */
-  onFinished(): void;
+  setOrder(order: TripOrder): void;
+  /** The screen's fare recalculation (after each rise of the distance). */
+  recalcFare(): void;
+  /** False once the screen has closed. */
+  isAlive(): boolean;
+  orderStore: Pick<OrderStore, 'startRouteTrack'>;
 }
 
 /** The platform and server calls the metering makes; tests hand in their own. */
@@ -65,7 +65,7 @@ export function readDistanceEvent(event: TrackEvent): number {
   return Number.isFinite(metres) && metres > 0 ? metres : 0;
 }
 
-const orderMetres = (order: Partial<OrderRecord>) => Math.max(0, readNumber(order.factDistance, 0));
+const orderMetres = (order: { factDistance?: unknown }) => Math.max(0, readNumber(order.factDistance, 0));
 
 /** The metering of one trip screen. */
 export class TripMetering {
@@ -100,18 +100,15 @@ export class TripMetering {
   }
 
   /**
-   * The mileage merge of a detail load: the record's `factDistance` and the running distance both become the
-   * larger of the two, so a reload never lowers the distance the driver has seen.
+   * The mileage merge of a detail load: answers the larger of the record's distance and the running distance,
+   * which becomes the running distance, so a reload never lowers the distance the driver has seen.
    */
-  mergeFactDistance(record: Partial<OrderRecord>): Partial<OrderRecord> {
-    this.forOrder(record.orderNo);
-    const m = Math.max(this.factDistance, orderMetres(record));
-    if (m > 0) {
-      record.factDistance = m;
-      this.factDistance = m;
-    }
-    return record;
-  }
+  mergeFactDistance = (recordDistance: unknown, orderNo?: string): number => {
+    this.forOrder(orderNo);
+    const m = Math.max(this.factDistance, Math.max(0, readNumber(recordDistance, 0)));
+    if (m > 0) this.factDistance = m;
+    return m;
+  };
 
   /**
    * Asks the track service for the distance since the trip's start and arms the next query (4 s, 10 s past the
@@ -165,39 +162,8 @@ export class TripMetering {
     this.factDistance = m;
     if (m !== readNumber(order.factDistance, 0)) {
       this.host.setOrder({ ...order, factDistance: m });
-      this.getOrderFeeCalc();
+      this.host.recalcFare();
     }
-  };
-
-  /**
-   * Lets the server price the trip. After the start it sends `customInfo` with the distance and the seconds
-   * driven; only the answer to the latest request is applied, so the fare shown never steps back.
-   */
-  getOrderFeeCalc = async (): Promise<void> => {
-    if (this.ended) return;
-    const order = this.host.getOrder();
-    if (!order.orderNo) return;
-    const start = parseServerTime(order.timeStart);
-    const duration = start ? Math.max(0, Math.ceil((this.deps.now() - start.getTime()) / 1000)) : 0;
-    const distance = Math.max(orderMetres(order), this.factDistance);
-    const params: Record<string, unknown> = { orderNo: order.orderNo, srcLocation: order.srcLocation, destLocation: order.destLocation };
-    if (order.status === 'DRIVING' || (orderMetres(order) > 0 && duration > 0)) {
-      params.customInfo = { distance: metresText(distance), duration: String(duration) };
-    }
-    const seq = ++this.feeSeq;
-    let result: unknown;
-    try {
-      ({ result } = await request({ urlName: 'OrderFeeCalc', params }));
-    } catch {
-      return; // the previous fare stays; the request layer has told the driver
-    }
-    if (seq !== this.feeSeq || this.ended || !isRecord(result)) return;
-    const now = this.host.getOrder();
-    const priceBase = result.priceBase as OrderRecord['priceBase'];
-    if (priceBase === undefined || priceBase === null) return;
-    const next: Partial<OrderRecord> = { ...now, factPrice: priceBase };
-    if (!readNumber(now.priceTotal, 0)) next.priceTotal = priceBase;
-    this.host.setOrder(next);
   };
 
   /**
@@ -210,27 +176,21 @@ export class TripMetering {
     this.forOrder(order.orderNo);
     if (orderMetres(order) < this.factDistance) {
       this.host.setOrder({ ...order, factDistance: this.factDistance });
-      this.getOrderFeeCalc();
+      this.host.recalcFare();
     }
-    orderStore.startRouteTrack();
+    this.host.orderStore.startRouteTrack();
     this.addTrackListener();
     this.DISTANCE_TRACK_QUERYING = false;
     this.distanceTrackQuery();
   };
 
   /** The app-state rule: gathering goes on in the background (not during a wait); a return runs the recovery. */
-  onAppStateChange = (state: AppStateName): void => {
+  onAppStateChange = (state: AppStateName | string): void => {
     if (!this.running) return;
     if (state === 'background') {
       if (String(this.host.getOrder().waitInfo?.isPause ?? '') !== '1') this.deps.track.startGather();
       return;
     }
-    this.recoveryQuery();
-  };
-
-  /** The network came back: the order store refreshes the current order, and the measurement recovers. */
-  onNetReConnect = (): void => {
-    orderStore.getCurrentOrderInfo().catch(() => undefined);
     this.recoveryQuery();
   };
 
@@ -247,31 +207,18 @@ export class TripMetering {
   };
 
   /**
-   * The finish: a last look at the track search (at most 10 s), then `OrderActionFinish` with the larger of
-   * the running distance and the search's answer. A second call while one runs does nothing.
+   * The finish's distance and request: a last look at the track search (at most 10 s), then
+   * `OrderActionFinish` with the larger of the running distance and the search's answer. Rejects when the
+   * server refuses; once it accepts, nothing more is measured on this screen.
    */
-  completeDriving = async (): Promise<boolean> => {
-    if (this.IS_COMPLETE_DRIVING) return false;
-    this.IS_COMPLETE_DRIVING = true;
-    this.host.setCompleting(true);
+  finishTrip = async (): Promise<void> => {
     await this.recoveryTrackSearch();
     const order = this.host.getOrder();
-    try {
-      await request({ urlName: 'OrderActionFinish', params: { orderNo: order.orderNo ?? '', factDistance: this.factDistance } });
-    } catch {
-      this.IS_COMPLETE_DRIVING = false;
-      this.host.setCompleting(false);
-      showConfirm({ title: '提示', content: '行程结束失败' });
-      return false;
-    }
+    const factDistance = Math.max(this.factDistance, orderMetres(order));
+    await request({ urlName: 'OrderActionFinish', params: { orderNo: order.orderNo ?? '', factDistance } });
     this.ended = true;
     clearTimeout(this.queryTimer);
     this.queryTimer = undefined;
-    tdEvent('【结束行程】');
-    orderStore.setStoreValue('MAN_STATUS', 'ACCOUNTING');
-    pubSub.publish('ORDER_STATUS_CHANGE', { type: 'service' });
-    this.host.onFinished();
-    return true;
   };
 
   /** The track search's distance, when it comes within the limit and is not below the running distance. */

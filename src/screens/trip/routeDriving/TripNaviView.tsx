@@ -1,0 +1,49 @@
+/**
+ * The turn-by-turn navigation map of a running trip with a destination. It attaches its view to the screen's
+ * `mapNaviView`, through which the screen sends its commands, and hands every event on to the screen.
+ */
+import React, { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { UNIFORM } from '../../../components/ui';
+import { platformOs } from '../../../platform/os';
+import { AMapNaviView } from '../../../services/vendors/amapNavi';
+import { useTripContext, type TripFix } from './TripContext';
+
+/** How far the navigation view reaches down behind the bottom panel, per system. */
+const BEHIND_PANEL = { ios: 72, android: 60 } as const;
+
+/** The navigation map; drawn only while the screen's `mapMode` is "mapNavi". */
+export function TripNaviView(): React.JSX.Element | null {
+  const ctx = useTripContext();
+  const [boxHeight, setBoxHeight] = useState(0);
+  if (ctx.mapMode !== 'mapNavi') return null;
+  const onLayout = (e: LayoutChangeEvent) => setBoxHeight(e.nativeEvent.layout.height);
+  return (
+    <View style={styles.box} onLayout={onLayout} testID="routeDrivingNaviMap">
+      <AMapNaviView
+        ref={ctx.mapNaviView as React.RefObject<AMapNaviView>}
+        style={[styles.navi, { height: boxHeight + UNIFORM(BEHIND_PANEL[platformOs()]) }]}
+        testID="routeDrivingNaviView"
+        autoLockCar
+        autoChangeZoom
+        showOverviewButton={false}
+        settingMenuEnabled={false}
+        trafficBarEnabled={false}
+        overview={false}
+        lockMode={ctx.lockMode}
+        speechEnabled={ctx.speechEnabled}
+        onCalculateRouteSuccess={() => ctx.startNavi()}
+        onCalculateRouteFailure={error => ctx.onCalculateRouteFailure(error)}
+        onNaviInfoUpdate={info => ctx.onNaviInfoUpdate(info)}
+        onLocationChange={fix => ctx.onLocationChange((fix ?? {}) as TripFix)}
+        onArriveDestination={() => ctx.destoryNavi()}
+        onGpsOpenStatus={status => console.log('导航 GPS 状态：', status)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'visible' },
+  navi: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
