@@ -20,7 +20,9 @@ export function locationPoint(location: unknown): MapCenter | undefined {
   const [lat, lng] = readText(location).split(',');
   const latitude = readNumber(lat, NaN);
   const longitude = readNumber(lng, NaN);
-  return lat !== undefined && lng !== undefined && Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined;
+  return lat !== undefined && lng !== undefined && Number.isFinite(latitude) && Number.isFinite(longitude)
+    ? { latitude, longitude }
+    : undefined;
 }
 
 /** The span in degrees the map shows: close on a running trip, the route's length before it, else very close. */
@@ -30,7 +32,8 @@ export function mapSpan(order: Pick<TripOrder, 'timeStart'>, lines: Pick<DriverL
   return metres > 0 ? metres / 100000 : 0.0005;
 }
 
-const noDestIcon = () => (platformOs() === 'ios' ? { uri: `${buildSettings.imageHostKiv}/app/no_dest_navi.png` } : 'no_dest_navi');
+const noDestIcon = () =>
+  platformOs() === 'ios' ? { uri: `${buildSettings.imageHostKiv}/app/no_dest_navi.png` } : 'no_dest_navi';
 const startIcon = () => <AppImage name="travel_start_icon" width={24} height={37} style={styles.lift} />;
 const endIcon = () => <AppImage name="travel_end_icon" width={24} height={36} style={styles.lift} />;
 
@@ -56,7 +59,12 @@ export function TripMapView(): React.JSX.Element | null {
         style={[styles.map, { height: boxHeight + UNIFORM(BEHIND_PANEL) }]}
         testID="routeDrivingMapView"
         mapType={MapType.Standard}
-        region={{ latitude: mapCenter.latitude, longitude: mapCenter.longitude, latitudeDelta: span, longitudeDelta: span }}
+        region={{
+          latitude: mapCenter.latitude,
+          longitude: mapCenter.longitude,
+          latitudeDelta: span,
+          longitudeDelta: span,
+        }}
         rotateEnabled={false}
         tiltEnabled={false}
         showsTraffic={false}
@@ -65,11 +73,17 @@ export function TripMapView(): React.JSX.Element | null {
         showsZoomControls={false}
         showsScale={false}
         locationEnabled={showCar}
-        locationStyle={named ? undefined : { image: noDestIcon(), showsAccuracyRing: false, showsHeadingIndicator: false }}
+        locationStyle={
+          named ? undefined : { image: noDestIcon(), showsAccuracyRing: false, showsHeadingIndicator: false }
+        }
         onLocation={(fix: MapLocationEvent) => onLocation({ ...fix })}
       >
-        {start && (!started || named) ? <Marker coordinate={start} icon={startIcon} infoWindowDisabled testID="routeDrivingStartMarker" /> : null}
-        {end ? <Marker coordinate={end} icon={endIcon} infoWindowDisabled testID="routeDrivingEndMarker" /> : null}
+        {start && (!started || named) ? (
+          <Marker coordinate={start} icon={startIcon} infoWindowDisabled testID="routeDrivingStartMarker" />
+        ) : null}
+        {end ? (
+          <Marker coordinate={end} icon={endIcon} infoWindowDisabled testID="routeDrivingEndMarker" />
+        ) : null}
         {route.length > 0 ? <Polyline coordinates={route} width={10} color="rgba(0, 153, 255, 1)" /> : null}
         {route.length > 0 ? <Polyline coordinates={route} width={4} color="rgba(51, 187, 119, 1)" /> : null}
       </MapView>

@@ -13,15 +13,16 @@ const requestMock = request as unknown as jest.Mock;
 const confirmMock = showConfirm as unknown as jest.Mock;
 
 const START = '2026-12-26 08:00:00';
-const drivingOrder = (over: Partial<TripOrder> = {}): TripOrder => ({
-  orderNo: 'O1',
-  status: 'DRIVING',
-  timeStart: START,
-  amapInfo: { sid: 1, tid: 2, trid: 3 },
-  srcLocation: { name: '五一广场' },
-  destLocation: { name: '福州火车站' },
-  ...over,
-});
+const drivingOrder = (over: Record<string, unknown> = {}): TripOrder =>
+  ({
+    orderNo: 'O1',
+    status: 'DRIVING',
+    timeStart: START,
+    amapInfo: { sid: 1, tid: 2, trid: 3 },
+    srcLocation: { name: '五一广场' },
+    destLocation: { name: '福州火车站' },
+    ...over,
+  }) as unknown as TripOrder;
 
 /** A screen stand-in: the working copy, the fare recalculations it was asked for, the order store's restarts. */
 function screen(order: TripOrder = drivingOrder()) {
@@ -43,7 +44,8 @@ function screen(order: TripOrder = drivingOrder()) {
 }
 
 const queries = () => simulator.calls('amapTrack.distanceTrackQuery');
-const widenings = () => simulator.calls('amapTrack.setTrackInterval').filter(c => c.args[0] === 5 && c.args[1] === 10);
+const widenings = () =>
+  simulator.calls('amapTrack.setTrackInterval').filter(c => c.args[0] === 5 && c.args[1] === 10);
 const gathers = () => simulator.calls('amapTrack.startGather');
 /** Lets the kit's asynchronous DISTANCE answers arrive. */
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -61,27 +63,33 @@ afterEach(() => {
 });
 
 describe('distance', () => {
-  it.each(['android', 'ios'] as const)('on %s the reported sequence never lowers the distance, and one fare per rise', async os => {
-    simulator.os = os;
-    const { state, host } = screen();
-    const meter = new TripMetering(host);
-    [500, 300, 'abc', 0, 1200].forEach(v => simulator.answerNext('amapTrack.distance', v));
-    const seen: number[] = [];
-    meter.addTrackListener();
-    meter.distanceTrackQuery();
-    for (let i = 0; i < 5; i += 1) {
-      await settle();
-      seen.push(meter.factDistance);
-      await jest.advanceTimersByTimeAsync(4000);
-    }
-    expect(seen).toEqual([500, 500, 500, 500, 1200]);
-    expect(state.order.factDistance).toBe(1200);
-    expect(state.fares).toBe(2);
-    expect(widenings()).toHaveLength(1);
-    // The query went out at the trip's start time, as epoch ms in decimal text.
-    expect(queries()[0].args[0]).toEqual({ startTime: String(new Date(2026, 11, 26, 8, 0, 0).getTime()), endTime: String(Date.now() - 20000) });
-    meter.removeAll();
-  });
+  it.each(['android', 'ios'] as const)(
+    'on %s the reported sequence never lowers the distance, and one fare per rise',
+    async os => {
+      simulator.os = os;
+      const { state, host } = screen();
+      const meter = new TripMetering(host);
+      [500, 300, 'abc', 0, 1200].forEach(v => simulator.answerNext('amapTrack.distance', v));
+      const seen: number[] = [];
+      meter.addTrackListener();
+      meter.distanceTrackQuery();
+      for (let i = 0; i < 5; i += 1) {
+        await settle();
+        seen.push(meter.factDistance);
+        await jest.advanceTimersByTimeAsync(4000);
+      }
+      expect(seen).toEqual([500, 500, 500, 500, 1200]);
+      expect(state.order.factDistance).toBe(1200);
+      expect(state.fares).toBe(2);
+      expect(widenings()).toHaveLength(1);
+      // The query went out at the trip's start time, as epoch ms in decimal text.
+      expect(queries()[0].args[0]).toEqual({
+        startTime: String(new Date(2026, 11, 26, 8, 0, 0).getTime()),
+        endTime: String(Date.now() - 20000),
+      });
+      meter.removeAll();
+    },
+  );
 
   it('a trip reopened at 1500 m keeps 1500, widens at the first report and then asks every 10 s', async () => {
     const { state, host } = screen(drivingOrder({ factDistance: 1500 }));
@@ -121,7 +129,7 @@ describe('distance', () => {
     running.removeAll();
   });
 
-  it('a second trip measures on its own: a late report of the first trip\'s query does not reach it', async () => {
+  it("a second trip measures on its own: a late report of the first trip's query does not reach it", async () => {
     const first = screen(drivingOrder({ orderNo: 'O1' }));
     const meter1 = new TripMetering(first.host);
     meter1.addTrackListener();
@@ -200,18 +208,25 @@ describe('recovery', () => {
   });
 
   it('before the start a return of the app or the network changes nothing', async () => {
-    const { state, host, startRouteTrack } = screen(drivingOrder({ timeStart: undefined, status: 'RECEIVED' }));
+    const { state, host, startRouteTrack } = screen(
+      drivingOrder({ timeStart: undefined, status: 'RECEIVED' }),
+    );
     const meter = new TripMetering(host);
     meter.onAppStateChange('background');
     meter.onAppStateChange('active');
     meter.recoveryQuery();
     await jest.advanceTimersByTimeAsync(10000);
-    expect([gathers().length, queries().length, state.fares, startRouteTrack.mock.calls.length]).toEqual([0, 0, 0, 0]);
+    expect([gathers().length, queries().length, state.fares, startRouteTrack.mock.calls.length]).toEqual([
+      0, 0, 0, 0,
+    ]);
   });
 });
 
 describe('finish', () => {
-  const finishDistances = () => requestMock.mock.calls.filter(([o]) => o.urlName === 'OrderActionFinish').map(([o]) => o.params.factDistance);
+  const finishDistances = () =>
+    requestMock.mock.calls
+      .filter(([o]) => o.urlName === 'OrderActionFinish')
+      .map(([o]) => o.params.factDistance);
 
   it.each([
     ['lower', () => Promise.resolve(1000), 1200],

@@ -4,7 +4,13 @@
  * and the finish with its last check against the track search. One instance per screen: its running distance,
  * its interval widening and its notice belong to that screen alone.
  */
-import { AmapTrack, AmapTraceEventEmitter, type AmapTrackSdk, type TraceEventEmitter, type TrackEvent } from '../../../platform/amapTrack';
+import {
+  AmapTrack,
+  AmapTraceEventEmitter,
+  type AmapTrackSdk,
+  type TraceEventEmitter,
+  type TrackEvent,
+} from '../../../platform/amapTrack';
 import type { AppStateName } from '../../../platform/appState';
 import { platformOs } from '../../../platform/os';
 import { appGlobal } from '../../../services/appGlobal';
@@ -50,7 +56,12 @@ export interface MeteringDeps {
   now: () => number;
 }
 
-const defaultDeps: MeteringDeps = { track: AmapTrack, events: AmapTraceEventEmitter, trackSearch: getTrackSearch, now: () => Date.now() };
+const defaultDeps: MeteringDeps = {
+  track: AmapTrack,
+  events: AmapTraceEventEmitter,
+  trackSearch: getTrackSearch,
+  now: () => Date.now(),
+};
 
 /** Metres as decimal text, never in exponent form and without float noise ("1234.5", "0"). */
 export function metresText(metres: number): string {
@@ -121,7 +132,10 @@ export class TripMetering {
     const start = parseServerTime(this.host.getOrder().timeStart);
     if (start) {
       this.pendingQueries += 1;
-      this.deps.track.distanceTrackQuery({ startTime: String(start.getTime()), endTime: String(this.deps.now()) });
+      this.deps.track.distanceTrackQuery({
+        startTime: String(start.getTime()),
+        endTime: String(this.deps.now()),
+      });
     }
     clearTimeout(this.queryTimer);
     this.queryTimer = setTimeout(
@@ -252,7 +266,8 @@ export class TripMetering {
     clearTimeout(this.queryTimer);
     this.queryTimer = undefined;
     this.DISTANCE_TRACK_QUERYING = false;
-    if (this.listener && appGlobal.amapTrackListener === this.listener) appGlobal.amapTrackListener = undefined;
+    if (this.listener && appGlobal.amapTrackListener === this.listener)
+      appGlobal.amapTrackListener = undefined;
     this.listener?.remove();
     this.listener = undefined;
   };

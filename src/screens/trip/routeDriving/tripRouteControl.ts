@@ -5,7 +5,13 @@
 import { getCenterPoint, getDriveLines, getOnceGeoLocation } from '../../../services/location';
 import { isRecord, readNumber, readText } from '../../../services/misc';
 import { showConfirm } from '../../../services/overlays';
-import { AMapNaviDrivingStrategy, AmapNaviMode, AmapNaviModuleCalls, type NaviInfo, type NaviPoint } from '../../../services/vendors/amapNavi';
+import {
+  AMapNaviDrivingStrategy,
+  AmapNaviMode,
+  AmapNaviModuleCalls,
+  type NaviInfo,
+  type NaviPoint,
+} from '../../../services/vendors/amapNavi';
 import type { HomeStore } from '../../../store/homeStore';
 import type { DriverLines, MapCenter, NaviViewRef, TripFix, TripOrder, TripState } from './TripContext';
 
@@ -46,11 +52,19 @@ export function placePoint(place: unknown): MapCenter | undefined {
 }
 
 const fixPoint = (fix: TripFix | undefined): MapCenter | undefined => {
-  if (!fix || fix.latitude === undefined || fix.latitude === '' || fix.longitude === undefined || fix.longitude === '') return undefined;
+  if (
+    !fix ||
+    fix.latitude === undefined ||
+    fix.latitude === '' ||
+    fix.longitude === undefined ||
+    fix.longitude === ''
+  )
+    return undefined;
   return placePoint({ latitude: fix.latitude, longitude: fix.longitude });
 };
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : readText(isRecord(e) ? e.msg : e, '路线规划失败'));
+const errorText = (e: unknown) =>
+  e instanceof Error ? e.message : readText(isRecord(e) ? e.msg : e, '路线规划失败');
 
 /** The map and guidance control of one trip screen. */
 export class TripRouteControl {
@@ -150,7 +164,10 @@ export class TripRouteControl {
       longitude: readNumber(place.longitude, NaN),
       POIId: readText(place.id),
     });
-    view.calculateRoute([point(srcLocation), point(destLocation)], AMapNaviDrivingStrategy.AMapNaviDrivingStrategySingleDefault);
+    view.calculateRoute(
+      [point(srcLocation), point(destLocation)],
+      AMapNaviDrivingStrategy.AMapNaviDrivingStrategySingleDefault,
+    );
   };
 
   /** A route was calculated: guidance on it, and one fix so that continuous location restarts. */
