@@ -1,0 +1,113 @@
+import { act, render } from '@testing-library/react-native';
+import { Base64 } from 'js-base64';
+import { AppNavigatorView, type NavigatorCommonStore } from './AppNavigator';
+import { emitPush, SIM_PUSH_CLIENT_ID } from '../platform/push';
+import { simulator } from '../platform/simulator';
+import { appGlobal } from '../services/appGlobal';
+import { request } from '../services/request';
+import { getCurrentRouteName, getUrlParams } from '../services/navigation';
+
+jest.mock('../services/request', () => ({ request: jest.fn(() => Promise.resolve({ status: 1, msg: '', result: null })) }));
+
+const order: string[] = [];
+const requestMock = request as jest.Mock;
+
+function fakeCommonStore(): NavigatorCommonStore & { cid: string } {
+  return {
+    cid: '',
+    setStoreValue(_key, value) {
+      this.cid = value;
+    },
+    getMainProfile: jest.fn(() => Promise.resolve()),
+  };
+}
+
+async function mount() {
+  const commonStore = fakeCommonStore();
+  const screen = render(<AppNavigatorView commonStore={commonStore} />);
+  await act(async () => undefined);
+  return { commonStore, screen };
+}
+
+beforeEach(() => {
+  simulator.reset();
+  order.length = 0;
+  requestMock.mockClear();
+  requestMock.mockImplementation((options: { params?: unknown }) => {
+    order.push(`request ${JSON.stringify(options.params)}`);
+    return Promise.resolve({ status: 1, msg: '', result: null });
+  });
+  appGlobal.p.cid = undefined;
+});
+
+it('on mount: hides the splash, loads the main profile, takes the client id; the launch reports nothing', async () => {
+  const { commonStore, screen } = await mount();
+  expect(simulator.calls('splash.hide')).toHaveLength(1);
+  expect(commonStore.getMainProfile).toHaveBeenCalledTimes(1);
+  expect(commonStore.cid).toBe(SIM_PUSH_CLIENT_ID);
+  expect(appGlobal.p.cid).toBe(SIM_PUSH_CLIENT_ID);
+  expect(requestMock).not.toHaveBeenCalled();
+  expect(getCurrentRouteName()).toBe('home');
+  screen.unmount();
+});
+
+it.each([
+  ['registeClientId', () => emitPush(simulator, 'registeClientId', 'cid-from-register')],
+  ['receiveRemoteNotification "cid"', () => emitPush(simulator, 'receiveRemoteNotification', { type: 'cid', cid: 'cid-from-register' })],
+])('a new client id from %s replaces both copies', async (_case, emit) => {
+  const { commonStore, screen } = await mount();
+  act(emit);
+  expect(commonStore.cid).toBe('cid-from-register');
+  expect(appGlobal.p.cid).toBe('cid-from-register');
+  screen.unmount();
+});
+
+describe('foreground and background reports', () => {
+  beforeEach(() => {
+    const note = (call: string) => () => order.push(call);
+    jest.spyOn(simulator, 'record').mockImplementation(call => note(call)());
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['background on Android', 'android', ['background'], ['request {"activeStatus":"BACKEND","ingoreError":true}']],
+    ['active on Android', 'android', ['active'], ['request {"activeStatus":"FRONT"}']],
+    [
+      'active on iOS clears both badges first',
+      'ios',
+      ['active'],
+      ['push.setBadge', 'push.resetBadge', 'push.setApplicationIconBadgeNumber', 'request {"activeStatus":"FRONT"}'],
+    ],
+    ['inactive sends nothing', 'ios', ['inactive'], []],
+  ] as const)('%s', async (_case, os, states, expected) => {
+    const { screen } = await mount();
+    simulator.os = os;
+    order.length = 0;
+    act(() => states.forEach(s => simulator.setAppState(s)));
+    expect(order).toEqual(expected);
+    screen.unmount();
+  });
+
+  it('the foreground report asks the request layer to stay silent', async () => {
+    const { screen } = await mount();
+    act(() => simulator.setAppState('active'));
+    expect(requestMock).toHaveBeenCalledWith({ urlName: 'UserSwitch', params: { activeStatus: 'FRONT' }, ingoreError: true });
+    screen.unmount();
+  });
+});
+
+it('a tapped notification with a deliver payload opens the offers with its order number', async () => {
+  const { screen } = await mount();
+  const payload = Base64.encode(JSON.stringify({ type: 'deliver', key: 'O2024' }));
+  act(() => emitPush(simulator, 'clickRemoteNotification', { payload }));
+  expect(getCurrentRouteName()).toBe('nearbyOrder');
+  expect(getUrlParams()).toEqual({ orderNo: 'O2024' });
+  screen.unmount();
+});
+
+it('unmounting removes the push and app-state listeners', async () => {
+  const { screen } = await mount();
+  screen.unmount();
+  expect(simulator.listenerCount('appState')).toBe(0);
+  expect(simulator.listenerCount('push.receiveRemoteNotification')).toBe(0);
+});
