@@ -35,6 +35,7 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: path.resolve(__dirname, process.env.WEB_OUT_DIR ?? 'dist-web'),
       emptyOutDir: true,
+      chunkSizeWarningLimit: 4096,
       rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
     },
   };

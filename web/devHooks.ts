@@ -7,6 +7,26 @@ import { navigate } from '../src/services/navigation';
 import { pubSub } from '../src/services/pubSub';
 import { request } from '../src/services/request';
 import { appStores } from '../src/store';
+import { aliPay } from '../src/services/vendors/alipay';
+import { aliface } from '../src/services/vendors/face';
+import { checkCamerePermission, checkPhotoPermission } from '../src/services/vendors/permissions';
+import { baiduVoiceSpeak } from '../src/services/vendors/speech';
+import { upyunUpload } from '../src/services/vendors/upload';
+import { wxAuthRequest, wxPay, wxShareImage, wxShareMiniProgram } from '../src/services/vendors/wechat';
+
+// The vendor wrappers, for flows whose screens come later (the licence photos, payments, shares).
+const vendors = {
+  upyunUpload,
+  wxAuthRequest,
+  wxPay,
+  wxShareImage,
+  wxShareMiniProgram,
+  aliPay,
+  aliface,
+  checkPhotoPermission,
+  checkCamerePermission,
+  baiduVoiceSpeak,
+};
 
 export function installDevHooks(): void {
   (globalThis as unknown as { __app: unknown }).__app = {
@@ -14,6 +34,7 @@ export function installDevHooks(): void {
     pubSub,
     request,
     stores: appStores,
+    vendors,
     navigate,
     /** Delivers a push event as the push SDK would. */
     emitPush: <E extends PushEventName>(event: E, payload: PushEvents[E]) => emitPush(simulator, event, payload),

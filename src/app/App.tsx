@@ -13,6 +13,7 @@ import { AppNavigator } from './AppNavigator';
 import { FirstRunGuide } from './FirstRunGuide';
 import { createReconnectWatcher } from './networkWatch';
 import { AppOverlays } from '../components/overlays/AppOverlays';
+import { VendorSheetHost } from '../components/vendorSheets/VendorSheetHost';
 import { AmapLocation } from '../platform/amapLocation';
 import { errorReport } from '../platform/errorReport';
 import { links, type LinkEvent } from '../platform/links';
@@ -115,6 +116,7 @@ export class AppRoot extends Component<{}, State> {
             {appSwiper ? <FirstRunGuide onHideSwiper={this.onHideSwiper} /> : null}
           </View>
           <AppOverlays />
+          <VendorSheetHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     );

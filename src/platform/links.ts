@@ -1,7 +1,8 @@
 /**
  * Links between apps: the link that started the app, links that bring it back (WeChat handing over after a
  * login, a payment or a share), and opening a link in another app. Here the simulator stands for the system:
- * `simulator.openLink(url)` delivers an incoming link, and every `openURL` is recorded.
+ * `simulator.openLink(url)` delivers an incoming link, and every `openURL` is recorded. Whether a scheme can be
+ * opened is the URL-scheme kit's question (urlSchemes.ts).
  */
 import { simulator, type Simulator } from './simulator';
 
@@ -17,11 +18,9 @@ export interface LinksKit {
   addListener(handler: (event: LinkEvent) => void): () => void;
   /** Hands `url` to the app that opens it (dialler, browser, WeChat). */
   openURL(url: string): Promise<void>;
-  /** Whether some app on the phone opens `url`'s scheme. */
-  canOpenURL(url: string): Promise<boolean>;
 }
 
-/** The kit over a simulated world; `links.getInitialURL` and `links.canOpenURL` can be scripted. */
+/** The kit over a simulated world; `links.getInitialURL` and `links.openURL` can be scripted. */
 export function simulatedLinks(sim: Simulator): LinksKit {
   return {
     getInitialURL: () => sim.answer<string | null>('links.getInitialURL', () => null),
@@ -33,7 +32,6 @@ export function simulatedLinks(sim: Simulator): LinksKit {
       sim.record('links.openURL', url);
       await sim.answer('links.openURL', () => undefined);
     },
-    canOpenURL: url => sim.answer<boolean>('links.canOpenURL', () => /^(https?|tel):/i.test(url)),
   };
 }
 

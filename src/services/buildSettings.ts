@@ -26,16 +26,17 @@ export interface BuildSettings {
   amapAndroidKey: string;
   /** The error-report DSN; empty means errors are logged but not reported. */
   sentryDsn: string;
-  /** The cloud store's form-upload host, and the image host of each bucket. */
+  /** The cloud store's form-upload host (the bucket's name follows it), and the operator that signs uploads. */
   upyunUploadHost: string;
   upyunOperator: string;
-  imageHostDriver: string;
-  imageHostPublic: string;
-  /** The speech service's ids. */
+  /** The public image host of each bucket: `tabrix-kiv`, and `tabrix-kivuser` for the driver's own papers. */
+  imageHostKiv: string;
+  imageHostKivUser: string;
+  /** The speech service's application id, API key and secret key (the keys are secrets: never logged). */
   baiduVoiceAppId: string;
   baiduVoiceApiKey: string;
   baiduVoiceSecretKey: string;
-  /** WeChat's app id, universal link and mini-program id. */
+  /** WeChat's app id, universal link (the API host's root with a closing slash) and mini-program account id. */
   wxAppId: string;
   wxUniversalLink: string;
   wxMiniProgramId: string;
@@ -43,9 +44,10 @@ export interface BuildSettings {
 
 const origin = localOrigin();
 const env = process.env;
+const apiHost = setting(env.APP_API_HOST, origin);
 
 export const buildSettings: BuildSettings = {
-  apiHost: setting(env.APP_API_HOST, origin),
+  apiHost,
   mapWebHost: setting(env.APP_MAP_WEB_HOST, origin),
   mapWebKey: setting(env.APP_MAP_WEB_KEY, 'local-map-web-key'),
   trackHost: setting(env.APP_TRACK_HOST, origin),
@@ -53,15 +55,15 @@ export const buildSettings: BuildSettings = {
   amapAndroidKey: setting(env.APP_AMAP_ANDROID_KEY, '00000000000000000000000000000000'),
   sentryDsn: setting(env.APP_SENTRY_DSN, ''),
   upyunUploadHost: setting(env.APP_UPYUN_UPLOAD_HOST, `${origin}/upyun`),
-  upyunOperator: setting(env.APP_UPYUN_OPERATOR, 'local-operator'),
-  imageHostDriver: setting(env.APP_IMAGE_HOST_DRIVER, `${origin}/img/driver`),
-  imageHostPublic: setting(env.APP_IMAGE_HOST_PUBLIC, `${origin}/img/public`),
+  upyunOperator: setting(env.APP_UPYUN_OPERATOR, 'pessor'),
+  imageHostKiv: setting(env.APP_IMAGE_HOST_KIV, `${origin}/img/tabrix-kiv`),
+  imageHostKivUser: setting(env.APP_IMAGE_HOST_KIVUSER, `${origin}/img/tabrix-kivuser`),
   baiduVoiceAppId: setting(env.APP_BAIDU_VOICE_APP_ID, ''),
   baiduVoiceApiKey: setting(env.APP_BAIDU_VOICE_API_KEY, ''),
   baiduVoiceSecretKey: setting(env.APP_BAIDU_VOICE_SECRET_KEY, ''),
-  wxAppId: setting(env.APP_WX_APP_ID, ''),
-  wxUniversalLink: setting(env.APP_WX_UNIVERSAL_LINK, ''),
-  wxMiniProgramId: setting(env.APP_WX_MINI_PROGRAM_ID, ''),
+  wxAppId: setting(env.APP_WX_APP_ID, 'wx3d91c06e7b25fa40'),
+  wxUniversalLink: setting(env.APP_WX_UNIVERSAL_LINK, `${apiHost.replace(/\/+$/, '')}/`),
+  wxMiniProgramId: setting(env.APP_WX_MINI_PROGRAM_ID, 'gh_5e0c8b26fa37'),
 };
 
 /** Points the settings elsewhere for one test run (a stand-in server on a free port). */

@@ -14,7 +14,7 @@ export interface Endpoints {
   /** app update offer */
   VersionCheck: { params: Loose; result: Loose };
   /** signature of a photo upload */
-  UpyunSignature: { params: Loose; result: Loose };
+  UpyunSignature: { params: { data: string }; result: { signature?: string } };
   /** customer-service page data */
   FeedbackInit: { params: Loose; result: Loose };
   /** cities by initial letter */
@@ -22,7 +22,7 @@ export interface Endpoints {
   /** start a WeChat Pay or Alipay payment */
   PayInit: { params: Loose; result: Loose };
   /** token of a face verification */
-  VerifyDescribeToken: { params: Loose; result: Loose };
+  VerifyDescribeToken: { params: Record<string, never>; result: { VerifyToken?: string } };
   /** report a passed face verification */
   VerifyDescribeResult: { params: Loose; result: Loose };
   /** send an SMS code */
