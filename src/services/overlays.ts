@@ -2,6 +2,7 @@
  * The app-wide overlays, reachable from any code. Each forwards to the overlay held in `appGlobal` and does
  * nothing while that overlay is not mounted.
  */
+import type { ReactNode } from 'react';
 import { appGlobal } from './appGlobal';
 
 export type ToastType = 'normal' | 'home';
@@ -9,17 +10,22 @@ export type ToastType = 'normal' | 'home';
 /** What the confirm dialog takes; unset fields keep their defaults. */
 export interface ConfirmOptions {
   title?: string;
-  content?: string;
+  /** A text is drawn centred ("\n" breaks the line); an element is drawn as it is. */
+  content?: ReactNode;
   showCancel?: boolean;
   cancelText?: string;
   showConfirm?: boolean;
   confirmText?: string;
   confirmBackgroundColor?: string;
+  /** A tap on the dim area above the card closes the dialog (calling neither callback). */
   maskClick?: boolean;
+  /** Runs on the confirm button, before the dialog hides. */
   success?: () => void;
+  /** Runs on the cancel button, before the dialog hides. */
   fail?: () => void;
 }
 
+/** What the loading sheet takes; without `force` it hides itself after 6000 ms. */
 export interface LoadingOptions {
   title?: string;
   force?: boolean;
@@ -47,20 +53,25 @@ export function showToast(text: string, type: ToastType = 'normal'): void {
   toast()?.showToast(text, type);
 }
 
-/** Shows the confirm dialog with `options` merged over its defaults. */
+/** Shows the confirm dialog: `options` are merged over what it shows now (its defaults when it is closed). */
 export function showConfirm(options: ConfirmOptions): void {
   confirm()?.showConfirm(options);
 }
 
+/** Hides the confirm dialog without calling `success` or `fail`. */
 export function hideConfirm(): void {
   confirm()?.hideConfirm();
 }
 
-/** Shows the loading sheet; `force` makes it block taps. */
+/**
+ * Shows the loading sheet, which takes every touch while it shows. It hides itself after 6000 ms unless this
+ * call passes `force`; a forced sheet stays until `hideLoading()`.
+ */
 export function showLoading(options?: LoadingOptions): void {
   loading()?.showLoading(options);
 }
 
+/** Hides the loading sheet and restores its default title. */
 export function hideLoading(): void {
   loading()?.hideLoading();
 }

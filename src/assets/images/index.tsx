@@ -1,0 +1,25 @@
+/**
+ * Every picture of the app by its name, drawn as vector shapes so it stays sharp on any screen. Components
+ * with lower-case names cannot stand in JSX directly, so callers draw them through `AppImage`.
+ */
+import React from 'react';
+import * as icons from './icons';
+import * as tabs from './tabs';
+import type { ImageProps } from './types';
+import * as guide from './v2/guide';
+import * as markers from './v2/markers';
+import * as pictures from './v2/pictures';
+
+export type { ImageProps } from './types';
+
+type Picture = (props: ImageProps & { color?: string }) => React.JSX.Element;
+
+export const images = { ...icons, ...tabs, ...guide, ...markers, ...pictures } satisfies Record<string, Picture>;
+
+export type ImageName = keyof typeof images;
+
+/** Draws the picture `name`; `color` recolours the one-colour icons. */
+export function AppImage({ name, ...props }: ImageProps & { name: ImageName; color?: string }) {
+  const Drawn: Picture = images[name];
+  return <Drawn testID={props.testID ?? name} {...props} />;
+}

@@ -1,0 +1,91 @@
+// Larger pictures: card decorations, empty and failure states, and the licence placeholders. Flat shapes in
+// soft tints, so text laid over or beside them stays the thing the eye reads first.
+import React from 'react';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { BRAND_GREEN, type ImageProps } from '../types';
+
+function picture(w: number, h: number, draw: () => React.ReactNode) {
+  return function Picture({ width = w, height = h, style, testID }: ImageProps) {
+    return (
+      <Svg width={width} height={height} viewBox={`0 0 ${w} ${h}`} style={style} testID={testID}>
+        {draw()}
+      </Svg>
+    );
+  };
+}
+
+/** Corner decoration of the "报单" tile: a white phone with a plus. */
+export const createOrderBg = picture(72, 72, () => (
+  <>
+    <Rect x={18} y={8} width={38} height={60} rx={8} fill="rgba(255,255,255,0.3)" />
+    <Path d="M37 28 L37 48 M27 38 L47 38" stroke="#FFFFFF" strokeWidth={5} strokeLinecap="round" />
+  </>
+));
+/** Corner decoration of the work-card tile: a badge on a lanyard. */
+export const workCardBg = picture(72, 72, () => (
+  <>
+    <Path d="M28 4 L36 20 L44 4" stroke="rgba(255,255,255,0.5)" strokeWidth={4} fill="none" />
+    <Rect x={16} y={20} width={40} height={48} rx={8} fill="rgba(255,255,255,0.3)" />
+    <Circle cx={36} cy={38} r={7} fill="rgba(255,255,255,0.7)" />
+    <Rect x={25} y={52} width={22} height={5} rx={2.5} fill="rgba(255,255,255,0.7)" />
+  </>
+));
+/** Background rings of the listening card. */
+export const orderPollingBg = picture(120, 120, () => (
+  <>
+    <Circle cx={60} cy={60} r={56} fill="none" stroke="rgba(255,255,255,0.18)" strokeWidth={4} />
+    <Circle cx={60} cy={60} r={40} fill="none" stroke="rgba(255,255,255,0.26)" strokeWidth={4} />
+    <Circle cx={60} cy={60} r={24} fill="rgba(255,255,255,0.34)" />
+  </>
+));
+/** The bound-phone picture, 88 x 152. */
+export const phoneImg = picture(88, 152, () => (
+  <>
+    <Rect x={6} y={4} width={76} height={144} rx={14} fill="#E8F8EE" stroke={BRAND_GREEN} strokeWidth={4} />
+    <Rect x={32} y={12} width={24} height={5} rx={2.5} fill={BRAND_GREEN} />
+    <Circle cx={44} cy={76} r={18} fill={BRAND_GREEN} />
+    <Path d="M35 76 L41.5 82.5 L53 70" stroke="#FFFFFF" strokeWidth={4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+  </>
+));
+/** The empty order list. */
+export const order_empty = picture(100, 100, () => (
+  <>
+    <Circle cx={50} cy={50} r={46} fill="#F2F2F2" />
+    <Rect x={30} y={24} width={40} height={52} rx={6} fill="#FFFFFF" stroke="#CCCCCC" strokeWidth={3} />
+    <Path d="M39 40 L61 40 M39 50 L61 50 M39 60 L52 60" stroke="#CCCCCC" strokeWidth={3} strokeLinecap="round" />
+  </>
+));
+/** A dispatch nobody took. */
+export const order_deliver_fail = picture(100, 100, () => (
+  <>
+    <Circle cx={50} cy={50} r={46} fill="#FFF0F3" />
+    <Circle cx={50} cy={50} r={28} fill="#FF1155" />
+    <Path d="M40 40 L60 60 M60 40 L40 60" stroke="#FFFFFF" strokeWidth={6} strokeLinecap="round" />
+  </>
+));
+/** The work-card button's face: a card with the word lines of a badge. */
+export const iconWorkCardTxt = picture(56, 72, () => (
+  <>
+    <Rect x={4} y={4} width={48} height={64} rx={8} fill="#FFFFFF" stroke={BRAND_GREEN} strokeWidth={3} />
+    <Circle cx={28} cy={26} r={9} fill={BRAND_GREEN} />
+    <Rect x={14} y={42} width={28} height={5} rx={2.5} fill={BRAND_GREEN} />
+    <Rect x={18} y={52} width={20} height={4} rx={2} fill="#BBBBBB" />
+  </>
+));
+function licence(second: boolean) {
+  return () => (
+    <>
+      <Rect x={0} y={0} width={240} height={148} rx={8} fill="#F2F6F4" />
+      <Rect x={16} y={16} width={208} height={116} rx={6} fill="#FFFFFF" stroke="#D5E5DB" strokeWidth={2} />
+      {second ? null : <Rect x={160} y={40} width={48} height={60} rx={4} fill="#E3EEE7" />}
+      <Rect x={32} y={40} width={110} height={8} rx={4} fill="#E3EEE7" />
+      <Rect x={32} y={60} width={90} height={8} rx={4} fill="#E3EEE7" />
+      <Rect x={32} y={80} width={110} height={8} rx={4} fill="#E3EEE7" />
+      {second ? <Rect x={32} y={100} width={176} height={8} rx={4} fill="#E3EEE7" /> : null}
+    </>
+  );
+}
+/** Placeholder of the licence's main page (with the photo box). */
+export const driving_licence = picture(240, 148, licence(false));
+/** Placeholder of the licence's second page. */
+export const driving_licence2 = picture(240, 148, licence(true));

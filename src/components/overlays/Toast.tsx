@@ -1,0 +1,84 @@
+import React, { Component } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { isIPhoneX } from '../../services/device';
+import type { ToastHandle, ToastType } from '../../services/overlays';
+import { BaseText } from '../ui/BaseText';
+import { UNIFORM } from '../ui/sizes';
+
+const SLIDE_MS = 280;
+const SHOW_MS = 1500;
+const NOTCH_LIFT = 26;
+/** Above every other layer, the sheets (980) and the test badge (1000) included. */
+const TOAST_LAYER = 2000;
+
+const LOOKS: Record<ToastType, { background: string; color: string; rest: number }> = {
+  normal: { background: '#fff', color: '#000', rest: 64 },
+  home: { background: '#BBDDEE', color: '#3388DD', rest: 84 },
+};
+
+interface State {
+  title: string;
+  type: ToastType;
+}
+
+/** The one app-wide toast: a short text that slides up from the bottom and leaves 1500 ms after the last call. */
+export class Toast extends Component<object, State> implements ToastHandle {
+  override state: State = { title: '', type: 'normal' };
+  private distance = new Animated.Value(-UNIFORM(100));
+  private hideTimer?: ReturnType<typeof setTimeout>;
+
+  override componentWillUnmount() {
+    clearTimeout(this.hideTimer);
+    this.distance.stopAnimation();
+  }
+
+  showToast(title: string, type: ToastType = 'normal'): void {
+    clearTimeout(this.hideTimer);
+    const look = LOOKS[type] ?? LOOKS.normal;
+    this.setState({ title, type: LOOKS[type] ? type : 'normal' });
+    const rest = look.rest + (isIPhoneX() ? NOTCH_LIFT : 0);
+    Animated.timing(this.distance, { toValue: rest, duration: SLIDE_MS, useNativeDriver: false }).start();
+    this.hideTimer = setTimeout(() => this.hideToast(), SHOW_MS);
+  }
+
+  /** Slides the toast out; the toast calls it itself when its time is up. */
+  hideToast(duration = SLIDE_MS): void {
+    Animated.timing(this.distance, { toValue: -UNIFORM(100), duration, useNativeDriver: false }).start();
+  }
+
+  override render() {
+    const look = LOOKS[this.state.type];
+    return (
+      <Animated.View testID="appToast" pointerEvents="none" style={[styles.row, { bottom: this.distance }]}>
+        <View style={styles.shadow}>
+          <View style={[styles.box, { backgroundColor: look.background }]}>
+            <BaseText testID="appToastText" style={[styles.text, { color: look.color }]}>
+              {this.state.title}
+            </BaseText>
+          </View>
+        </View>
+      </Animated.View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: TOAST_LAYER, elevation: TOAST_LAYER },
+  shadow: {
+    borderRadius: UNIFORM(12),
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.16,
+    shadowRadius: UNIFORM(8),
+    elevation: 16,
+    maxWidth: '86%',
+  },
+  box: {
+    borderRadius: UNIFORM(12),
+    paddingVertical: UNIFORM(13),
+    paddingHorizontal: UNIFORM(12),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0,0,0,0.1)',
+  },
+  text: { fontSize: UNIFORM(12), lineHeight: UNIFORM(16) },
+});
