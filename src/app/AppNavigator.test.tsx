@@ -1,11 +1,11 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
 import { AppNavigatorView, type NavigatorCommonStore } from './AppNavigator';
 import { emitPush, SIM_PUSH_CLIENT_ID } from '../platform/push';
 import { simulator } from '../platform/simulator';
 import { appGlobal } from '../services/appGlobal';
 import { request } from '../services/request';
-import { getCurrentRouteName, getUrlParams } from '../services/navigation';
+import { getCurrentRouteName, getUrlParams, navigate } from '../services/navigation';
 
 jest.mock('../services/request', () => ({ request: jest.fn(() => Promise.resolve({ status: 1, msg: '', result: null })) }));
 
@@ -110,4 +110,28 @@ it('unmounting removes the push and app-state listeners', async () => {
   screen.unmount();
   expect(simulator.listenerCount('appState')).toBe(0);
   expect(simulator.listenerCount('push.receiveRemoteNotification')).toBe(0);
+});
+
+it('back titles follow the focused tab; a screen over the trip shows "行程"', async () => {
+  const { screen } = await mount();
+  const backTextOver = async (route: 'feedback' | 'setting') => {
+    act(() => navigate(route));
+    await act(async () => undefined);
+    const texts = view.queryAllByTestId('titleBarBackText');
+    return texts.length ? texts[texts.length - 1].props.children : undefined;
+  };
+  fireEvent.press(view.getByTestId('tabProfile'));
+  await act(async () => undefined);
+  expect(await backTextOver('feedback')).toBe('我的');
+  act(() => navigate('home'));
+  await act(async () => undefined);
+  fireEvent.press(view.getByTestId('tabHome'));
+  await act(async () => undefined);
+  expect(await backTextOver('setting')).toBe('首页');
+  act(() => {
+    navigate('routeDriving', { orderNo: 'O1' });
+  });
+  await act(async () => undefined);
+  expect(await backTextOver('feedback')).toBe('行程');
+  screen.unmount();
 });

@@ -3,10 +3,11 @@
  * first time it is shown and then stays mounted.
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StyleSheet, Text } from 'react-native';
-import { TabHomeIcon, TabProfileIcon, type TabIconProps } from './tabIcons';
+import { StyleSheet } from 'react-native';
 import { tabScreens, type TabParamList } from './tabScreens';
-import { isIPhoneX, WIDTH_SCALE } from '../services/device';
+import { AppImage } from '../assets/images';
+import { BaseText, fonts, UNIFORM } from '../components/ui';
+import { isIPhoneX } from '../services/device';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -14,18 +15,17 @@ const FOCUSED_TINT = '#00AA55';
 const IDLE_TINT = 'rgba(0,0,0,0.5)';
 const ICON_SIZE = 28;
 
-const uniform = (size: number) => size * WIDTH_SCALE;
-
 function TabLabel({ focused, color, label }: { focused: boolean; color: string; label: string }) {
-  return (
-    <Text allowFontScaling={false} style={[styles.label, { color }, focused && styles.labelFocused]}>
-      {label}
-    </Text>
-  );
+  return <BaseText style={[styles.label, { color }, focused && styles.labelFocused]}>{label}</BaseText>;
 }
 
-const homeIcon = (p: TabIconProps) => <TabHomeIcon {...p} size={uniform(ICON_SIZE)} />;
-const profileIcon = (p: TabIconProps) => <TabProfileIcon {...p} size={uniform(ICON_SIZE)} />;
+const iconSize = UNIFORM(ICON_SIZE);
+const homeIcon = ({ focused }: { focused: boolean }) => (
+  <AppImage name={focused ? 'tabHome_checked' : 'tabHome_uncheck'} width={iconSize} height={iconSize} />
+);
+const profileIcon = ({ focused }: { focused: boolean }) => (
+  <AppImage name={focused ? 'tabProfile_checked' : 'tabProfile_uncheck'} width={iconSize} height={iconSize} />
+);
 const homeLabel = (p: { focused: boolean; color: string }) => <TabLabel {...p} label="首页" />;
 const profileLabel = (p: { focused: boolean; color: string }) => <TabLabel {...p} label="我的" />;
 
@@ -40,8 +40,8 @@ export function HomeTabs() {
         lazy: true,
         tabBarActiveTintColor: FOCUSED_TINT,
         tabBarInactiveTintColor: IDLE_TINT,
-        tabBarStyle: [styles.bar, { height: uniform(notch ? 86 : 56) }],
-        tabBarItemStyle: { paddingTop: uniform(4), paddingBottom: uniform(notch ? 12 : 8) },
+        tabBarStyle: [styles.bar, { height: UNIFORM(notch ? 86 : 56) }],
+        tabBarItemStyle: { paddingTop: UNIFORM(4), paddingBottom: UNIFORM(notch ? 12 : 8) },
       }}>
       <Tabs.Screen
         name="home"
@@ -59,6 +59,6 @@ export function HomeTabs() {
 
 const styles = StyleSheet.create({
   bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0,0,0,.1)' },
-  label: { fontSize: uniform(10), lineHeight: uniform(12) },
-  labelFocused: { fontWeight: 'bold' },
+  label: { fontSize: UNIFORM(10), lineHeight: UNIFORM(12) },
+  labelFocused: fonts.textBold,
 });

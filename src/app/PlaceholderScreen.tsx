@@ -2,47 +2,59 @@
  * The stand-in screen of a route whose real screen is not built yet: it shows the route's name and params, so
  * navigation, links and pushes can be followed end to end before every screen exists.
  */
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { BaseText, PageFrame, UNIFORM } from '../components/ui';
+import { setRoutes } from '../services/backTitles';
 import { AppName } from '../services/constants';
+import type { TabName } from '../services/types/routes';
 
 export interface PlaceholderProps {
   route: { name: string; params?: object };
-  navigation?: { canGoBack(): boolean; goBack(): void };
 }
 
 /** One small screen for every route still waiting for its own. */
-export function PlaceholderScreen({ route, navigation }: PlaceholderProps) {
-  const params = route.params ?? {};
-  const canGoBack = navigation?.canGoBack() ?? false;
+export function PlaceholderScreen({ route, tab }: PlaceholderProps & { tab?: boolean }) {
   return (
     <View style={styles.page} testID={route.name}>
-      <View style={styles.bar}>
-        {canGoBack ? (
-          <TouchableOpacity style={styles.back} onPress={() => navigation?.goBack()} testID={`${route.name}Back`}>
-            <Text style={styles.backText}>‹ 返回</Text>
-          </TouchableOpacity>
-        ) : null}
-        <Text style={styles.title}>{route.name}</Text>
-      </View>
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.app}>{AppName}</Text>
-        <Text style={styles.hint}>此页面正在建设中</Text>
-        <Text style={styles.params} testID={`${route.name}Params`} selectable>
-          {JSON.stringify(params, null, 2)}
-        </Text>
-      </ScrollView>
+      <PageFrame header={{ title: route.name, leftContent: tab ? <View /> : undefined }}>
+        <ScrollView contentContainerStyle={styles.body}>
+          <BaseText style={styles.app}>{AppName}</BaseText>
+          <BaseText style={styles.hint}>此页面正在建设中</BaseText>
+          <BaseText style={styles.params} testID={`${route.name}Params`}>
+            {JSON.stringify(route.params ?? {}, null, 2)}
+          </BaseText>
+        </ScrollView>
+      </PageFrame>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 48, justifyContent: 'center', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,.1)' },
-  back: { position: 'absolute', left: 0, top: 0, bottom: 0, paddingHorizontal: 16, justifyContent: 'center' },
-  backText: { fontSize: 16, color: '#333333' },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#000000' },
-  body: { padding: 24, alignItems: 'center' },
-  app: { fontSize: 22, fontWeight: 'bold', color: '#11BB55' },
-  hint: { marginTop: 8, fontSize: 14, color: '#555555' },
-  params: { marginTop: 24, alignSelf: 'stretch', fontSize: 13, lineHeight: 18, color: '#333333', backgroundColor: '#F4F5F7', padding: 12, borderRadius: 8 },
+  body: { padding: UNIFORM(24), alignItems: 'center' },
+  app: { fontSize: UNIFORM(22), fontWeight: 'bold', color: '#11BB55' },
+  hint: { marginTop: UNIFORM(8), color: '#555555' },
+  params: {
+    marginTop: UNIFORM(24),
+    alignSelf: 'stretch',
+    fontSize: UNIFORM(13),
+    lineHeight: UNIFORM(18),
+    color: '#333333',
+    backgroundColor: '#F4F5F7',
+    padding: UNIFORM(12),
+    borderRadius: UNIFORM(8),
+  },
 });
+
+const TAB_TITLES: Record<TabName, string> = { home: '首页', profile: '我的' };
+
+/**
+ * A tab's stand-in. Like the real tabs it renames the root route `home` to its own name whenever it comes into
+ * view, so a screen opened from it shows that name as its back title.
+ */
+export function TabPlaceholderScreen({ route }: { route: { name: TabName; params?: object } }) {
+  useFocusEffect(useCallback(() => setRoutes('home', { cnName: TAB_TITLES[route.name] }), [route.name]));
+  return <PlaceholderScreen route={route} tab />;
+}
