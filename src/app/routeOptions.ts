@@ -71,11 +71,9 @@ export const ROUTE_NAMES = [
   'noSuperior',
 ] as const satisfies readonly RouteName[];
 
-// A route missing above, or listed twice, is a compile error here.
-type Listed = (typeof ROUTE_NAMES)[number];
-type Missing = Exclude<RouteName, Listed>;
-const everyRouteListed: [Missing] extends [never] ? true : Missing = true;
-void everyRouteListed;
+// A route missing above is a compile error here (a route listed twice fails the route test).
+type Missing = Exclude<RouteName, (typeof ROUTE_NAMES)[number]>;
+export const EVERY_ROUTE_LISTED: [Missing] extends [never] ? true : Missing = true;
 
 export type Transition = 'horizontal' | 'vertical' | 'fade';
 

@@ -4,8 +4,8 @@
  */
 import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
-
-
+import MagicCodePage from '../screens/account/magicCode';
+import WebPage from '../screens/account/web';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -16,7 +16,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   workCard: placeholder,
   insurance: placeholder,
   insuranceReport: placeholder,
-  magicCode: placeholder,
+  magicCode: MagicCodePage,
   driverLicense: placeholder,
   userPhone: placeholder,
   userPhoneChange: placeholder,
@@ -70,7 +70,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   rechargeSuccess: placeholder,
   cityList: placeholder,
   camera: placeholder,
-  web: placeholder,
+  web: WebPage,
   logIn: placeholder,
   certificate: placeholder,
   forbidden: placeholder,

@@ -1,9 +1,21 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { RootStackParamList } from './types/routes';
 
+/** One message the socket client received, as its history keeps it (`time` in the form YYYY/MM/DD HH:MM:SS). */
+export interface SocketHistoryEntry {
+  time: string;
+  data: Record<string, unknown>;
+}
+
 /** What the request layer and the start-up read of the live socket client; the socket module fills it. */
 export interface SocketHandle {
+  /** The Socket.IO client, or none (before `initSocket`, without a stored cookie, after `disconnect`). */
+  socket?: unknown;
+  /** The last connection event seen: "connect", "disconnect", "connect_error" or "error"; unset at first. */
   status?: string;
+  /** The messages received, newest first. */
+  history?: SocketHistoryEntry[];
+  initSocket?(): Promise<void>;
   connect(): void;
   disconnect(): void;
 }
