@@ -4,13 +4,12 @@
  * stores and the navigators after 1500 ms, and keeps the app-wide overlays above everything from the first
  * frame (so a toast works before any route exists).
  */
-import { Component } from 'react';
+import { Component, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Provider } from 'mobx-react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppNavigator } from './AppNavigator';
 import { FirstRunGuide } from './FirstRunGuide';
+import { Navigators, preloadNavigators } from './lazyNavigators';
 import { createReconnectWatcher } from './networkWatch';
 import { AppOverlays } from '../components/overlays/AppOverlays';
 import { VendorSheetHost } from '../components/vendorSheets/VendorSheetHost';
@@ -23,7 +22,6 @@ import { appGlobal } from '../services/appGlobal';
 import { buildSettings } from '../services/buildSettings';
 import { pubSub } from '../services/pubSub';
 import { getStorage, setStorage } from '../services/storage';
-import { appStores } from '../store';
 
 /** The stores and navigators wait this long, so the splash and the guide come first. */
 export const APP_SHOW_DELAY_MS = 1500;
@@ -71,6 +69,8 @@ export class AppRoot extends Component<{}, State> {
     }
     const guideClosed = await getStorage('appSwiper');
     if (guideClosed !== true && !this.unmounted) this.setState({ appSwiper: true });
+    // Only now, so that loading the navigators does not hold up the guide's first frame.
+    preloadNavigators();
   }
 
   /** The link that started the app, then every later one. */
@@ -109,9 +109,9 @@ export class AppRoot extends Component<{}, State> {
         <SafeAreaProvider>
           <View style={styles.page} testID="appRoot">
             {appShow ? (
-              <Provider {...appStores}>
-                <AppNavigator />
-              </Provider>
+              <Suspense fallback={null}>
+                <Navigators />
+              </Suspense>
             ) : null}
             {appSwiper ? <FirstRunGuide onHideSwiper={this.onHideSwiper} /> : null}
           </View>

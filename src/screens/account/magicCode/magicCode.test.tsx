@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MagicCodePage, type MagicCodeStores } from '.';
 import { appGlobal, type SocketHandle } from '../../../services/appGlobal';
@@ -26,8 +27,8 @@ function stores(check: unknown = { login: true, certificate: 'audit' }) {
 }
 
 function mount(s = stores()) {
-  const props = { ...s, route: { key: 'm', name: 'magicCode', params: {} }, navigation: {} } as never;
-  return render(<MagicCodePage {...(props as object)} />);
+  const props = { ...s, route: { key: 'm', name: 'magicCode', params: {} }, navigation: {} };
+  return render(<MagicCodePage {...(props as unknown as ComponentProps<typeof MagicCodePage>)} />);
 }
 
 async function submit(code: string) {

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import WebPage from '.';
 import { webAddressOf, webTitleOf } from './address';
+import type { RouteProps } from '../../../services/types/routes';
 
 // Built from pieces so the test holds no literal script address.
 const SCRIPT_URL = ['javascript', 'alert(1)'].join(':');
@@ -26,8 +27,8 @@ it.each([
 });
 
 it('a refused address loads nothing and says so', () => {
-  const props = { route: { key: 'w', name: 'web', params: { url: SCRIPT_URL } }, navigation: {} } as never;
-  render(<WebPage {...(props as object)} />);
+  const props = { route: { key: 'w', name: 'web', params: { url: SCRIPT_URL } }, navigation: {} };
+  render(<WebPage {...(props as unknown as RouteProps<'web'>)} />);
   expect(screen.queryByTestId('webView')).toBeNull();
   expect(screen.getByText('无法打开该地址')).toBeTruthy();
   expect(screen.getByText('维莫出行')).toBeTruthy();
