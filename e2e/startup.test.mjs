@@ -90,9 +90,13 @@ test('going to the background reports BACKEND; coming back reports FRONT', async
     await page.getByTestId('tabHome').waitFor(WAIT);
     await page.evaluate(() => window.__app.request({ urlName: 'UserLogInPhone', params: { phone: '13800138000', code: '1234' } }));
     await standin.clearLog();
+    // The report asks the request layer for silence: a failed one shows the driver nothing.
+    await standin.nextAnswer('UserSwitch', { status: 0, msg: '服务繁忙' });
     await page.evaluate(() => window.__sim.setAppState('background'));
     const back = await waitForRequest(standin, 'UserSwitch', r => r.body.activeStatus === 'BACKEND');
     assert.equal(back.base, 'kiv');
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('服务繁忙，请您稍候重试！').count(), 0);
     await page.evaluate(() => window.__sim.setAppState('inactive'));
     await page.evaluate(() => window.__sim.setAppState('active'));
     await waitForRequest(standin, 'UserSwitch', r => r.body.activeStatus === 'FRONT');

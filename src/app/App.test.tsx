@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppRoot } from './App';
 import { simulator } from '../platform/simulator';
 import { appGlobal } from '../services/appGlobal';
+import { showToast } from '../services/overlays';
 import { pubSub } from '../services/pubSub';
 import { getStorage } from '../services/storage';
 
@@ -83,4 +84,16 @@ it('an incoming link publishes WECHAT_EVENT; the network coming back publishes N
   view.unmount();
   expect(simulator.listenerCount('link')).toBe(0);
   expect(simulator.listenerCount('network')).toBe(0);
+});
+
+it('a toast asked for at 500 ms shows although no route exists yet', async () => {
+  const view = render(<AppRoot />);
+  await settle();
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  expect(appGlobal.navigationRef.isReady()).toBe(false);
+  act(() => showToast('网络已恢复'));
+  expect(screen.getByText('网络已恢复')).toBeTruthy();
+  view.unmount();
 });

@@ -135,3 +135,19 @@ it('back titles follow the focused tab; a screen over the trip shows "行程"', 
   expect(await backTextOver('feedback')).toBe('行程');
   screen.unmount();
 });
+
+it.each([
+  ['a route link navigates with its query as params', 'orderList?type=deliver', 'orderList', { type: 'deliver' }],
+  ['a link to the command screen is refused', 'magicCode', 'home', undefined],
+  ['a link to the command screen with a query is refused', 'magicCode?x=1', 'home', undefined],
+])('push "navigate": %s', async (_case, key, route, params) => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const { screen } = await mount();
+  const payload = Base64.encode(JSON.stringify({ type: 'navigate', key }));
+  act(() => emitPush(simulator, 'receiveRemoteNotification', { type: 'payload', payload }));
+  await act(async () => undefined);
+  expect(getCurrentRouteName()).toBe(route);
+  if (params) expect(getUrlParams()).toEqual(params);
+  screen.unmount();
+  jest.restoreAllMocks();
+});
