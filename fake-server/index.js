@@ -86,6 +86,8 @@ function createStandin({ staticDir, quiet = false } = {}) {
     state.log = [];
     state.nextAnswers.clear();
     state.data = {};
+    state.socketAttempts = 0;
+    state.socketRefused = 0;
     for (const s of sockets) s.disconnect(true);
     resetHooks.forEach(fn => fn(state));
   }
@@ -113,7 +115,17 @@ function createStandin({ staticDir, quiet = false } = {}) {
     state.log = [];
     return {};
   });
-  api.control('sockets', () => [...sockets].map(s => ({ userId: s.data.userId, nsp: s.nsp.name, cookie: s.data.cookie })));
+  api.control('sockets', () =>
+    [...sockets].map(s => ({
+      userId: s.data.userId,
+      nsp: s.nsp.name,
+      cookie: s.data.cookie,
+      b64: s.handshake.query.b64,
+      transport: s.conn.transport.name,
+    })),
+  );
+  // Every connection the channel saw, refused ones included: a client that hammers a refusing server shows here.
+  api.control('socketAttempts', () => ({ attempts: state.socketAttempts || 0, refused: state.socketRefused || 0 }));
   api.control('kickSockets', () => {
     for (const s of sockets) s.disconnect(true);
     return {};
@@ -174,8 +186,9 @@ function createStandin({ staticDir, quiet = false } = {}) {
     const reply = envelope => {
       const headers = { 'Content-Type': 'application/json; charset=utf-8' };
       if (ctx.setCookie) {
+        // Several cookies go out as several Set-Cookie headers; the mirror joins them as a client would see them.
         headers['Set-Cookie'] = ctx.setCookie;
-        headers['X-Set-Cookie'] = ctx.setCookie;
+        headers['X-Set-Cookie'] = [].concat(ctx.setCookie).join(', ');
       }
       send(res, 200, envelope, headers);
     };
@@ -184,8 +197,11 @@ function createStandin({ staticDir, quiet = false } = {}) {
       return reply({ status: 0, msg: `standin: ${name} is served under /${routes[name].mock ? 'mock' : 'webapi'}`, result: null });
     }
     const scripted = state.nextAnswers.get(name)?.shift();
-    if (scripted) return answerScripted(req, res, scripted, reply);
+    if (scripted) return answerScripted(req, res, scripted, reply, ctx);
     const h = handlers.get(name);
+    // An endpoint without a handler may still be answered by the scenario (`answers.<name>` is its envelope).
+    const canned = state.scenario.answers && state.scenario.answers[name];
+    if (!h && canned) return reply({ status: canned.status ?? 1, msg: canned.msg ?? '', result: canned.result ?? null });
     if (!h) return reply({ status: 0, msg: `standin: ${name} has no handler yet`, result: null });
     if (!body || typeof body !== 'object' || body.app !== 'p_velmo' || !body.p || typeof body.p !== 'object') {
       return reply({ status: 0, msg: 'standin: body lacks app "p_velmo" or the p record', result: null });
@@ -202,12 +218,14 @@ function createStandin({ staticDir, quiet = false } = {}) {
     }
   }
 
-  async function answerScripted(req, res, a, reply) {
+  async function answerScripted(req, res, a, reply, ctx) {
     if (a.delayMs) await new Promise(r => setTimeout(r, a.delayMs));
+    if (a.setCookie) ctx.setCookie = a.setCookie;
     if (a.hang) return; // never answers; the client's time-out has to end it
     if (a.reset) return req.socket.destroy();
     if (a.raw !== undefined) {
-      res.writeHead(a.httpStatus || 200, { 'Content-Type': 'text/html', ...CORS_HEADERS });
+      const cookieHeaders = ctx.setCookie ? { 'Set-Cookie': ctx.setCookie, 'X-Set-Cookie': [].concat(ctx.setCookie).join(', ') } : {};
+      res.writeHead(a.httpStatus || 200, { 'Content-Type': 'text/html', ...CORS_HEADERS, ...cookieHeaders });
       return res.end(String(a.raw));
     }
     reply({ status: a.status ?? 1, msg: a.msg ?? '', result: a.result ?? null });
@@ -232,7 +250,9 @@ function createStandin({ staticDir, quiet = false } = {}) {
     io.of(nsp).on('connection', socket => {
       const cookie = String(socket.handshake.query.cookie || '');
       const session = api.sessionOf(cookie);
+      state.socketAttempts = (state.socketAttempts || 0) + 1;
       if (!session) {
+        state.socketRefused = (state.socketRefused || 0) + 1;
         log('socket refused: no session');
         socket.disconnect(true);
         return;

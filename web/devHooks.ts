@@ -1,12 +1,20 @@
 /// <reference lib="dom" />
 // Development builds only: handles on the app's services for browser tests that act below the screens.
+import { showSystemAlert } from '../src/platform/alert';
+import { AmapLocation } from '../src/platform/amapLocation';
+import { AmapTrack, AmapTraceEventEmitter } from '../src/platform/amapTrack';
 import { emitPush, type PushEventName, type PushEvents } from '../src/platform/push';
+import { routeSimulator } from '../src/platform/routeSimulator';
 import { simulator } from '../src/platform/simulator';
 import { appGlobal } from '../src/services/appGlobal';
+import * as location from '../src/services/location';
 import { navigate } from '../src/services/navigation';
+import { hideConfirm, hideLoading, showConfirm, showLoading, showToast } from '../src/services/overlays';
 import { pubSub } from '../src/services/pubSub';
 import { request } from '../src/services/request';
-import { appStores } from '../src/store';
+import { getStorage } from '../src/services/storage';
+import { ensureSocket } from '../src/services/socket';
+import { appStores, initAppData } from '../src/store';
 import { aliPay } from '../src/services/vendors/alipay';
 import { aliface } from '../src/services/vendors/face';
 import { checkCamerePermission, checkPhotoPermission } from '../src/services/vendors/permissions';
@@ -33,8 +41,21 @@ export function installDevHooks(): void {
     appGlobal,
     pubSub,
     request,
+    ensureSocket,
     stores: appStores,
+    initAppData,
     vendors,
+    track: { AmapTrack, AmapTraceEventEmitter },
+    routeSimulator,
+    location,
+    AmapLocation,
+    getStorage,
+    showToast,
+    showConfirm,
+    hideConfirm,
+    showLoading,
+    hideLoading,
+    showSystemAlert,
     navigate,
     /** Delivers a push event as the push SDK would. */
     emitPush: <E extends PushEventName>(event: E, payload: PushEvents[E]) => emitPush(simulator, event, payload),

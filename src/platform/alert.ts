@@ -1,18 +1,14 @@
 /**
- * System alerts (a title, an optional message, buttons). react-native-web's Alert does nothing in a browser,
- * so the web build uses the page's own alert; every alert is also recorded on the simulator for tests.
+ * System alerts (a title, an optional message, buttons), shown by the phone's own alert. Every alert is also
+ * recorded on the simulator, and a test can press one of its buttons by scripting "alert".
  */
-import { simulator } from './simulator';
+import { Alert } from 'react-native';
+import { DEFAULT_BUTTONS, recordAlert, type AlertButton } from './alertButtons';
 
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-}
+export type { AlertButton } from './alertButtons';
 
-/** Shows a system alert; the first button's handler runs when the driver dismisses it. */
-export function showSystemAlert(title: string, message?: string, buttons: AlertButton[] = [{ text: '好的' }]): void {
-  simulator.record('alert', { title, message, buttons: buttons.map(b => b.text) });
-  const page = globalThis as { alert?: (text: string) => void; document?: unknown };
-  if (page.document && page.alert) page.alert(message ? `${title}\n${message}` : title);
-  buttons[0]?.onPress?.();
+/** Shows a system alert; each button's handler runs when the driver taps it. */
+export function showSystemAlert(title: string, message?: string, buttons: AlertButton[] = DEFAULT_BUTTONS): void {
+  if (recordAlert(title, message, buttons)) return;
+  Alert.alert(title, message, buttons);
 }

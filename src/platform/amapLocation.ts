@@ -44,17 +44,31 @@ export interface AmapLocationSdk {
 /** Where the simulated phone is until a route moves it: central Fuzhou, 6 decimals with a non-zero last digit. */
 export const SIM_HOME_POSITION: LatLng = { latitude: 26.074509, longitude: 119.296481 };
 
-/** The location SDK over the simulator: every call is recorded; fixes come from `sim` position events. */
-export function simulatedAmapLocation(sim: Simulator): AmapLocationSdk {
+/**
+ * The location SDK over the simulator: every call is recorded; fixes come from `sim` position events. While the
+ * app is in the background a phone keeps locating only when allowed to: on iOS after
+ * `setAllowsBackgroundLocationUpdates(true)`, on Android while the background mode with its notice runs.
+ * `keepsScreenAwake` tells tests what `setIdleTimerDisabled` last asked for.
+ */
+export function simulatedAmapLocation(sim: Simulator): AmapLocationSdk & { readonly keepsScreenAwake: boolean } {
   const listeners = new Set<(fix: LatLng) => void>();
   let running = false;
   let position: LatLng = SIM_HOME_POSITION;
+  let allowsBackground = false;
+  let backgroundMode = false;
+  let awake = false;
+  const locatesNow = () =>
+    running && (sim.appState === 'active' || (sim.os === 'ios' ? allowsBackground : backgroundMode));
   sim.on('position', p => {
-    position = p as LatLng;
-    if (running) listeners.forEach(h => h(position));
+    const fix = p as LatLng;
+    position = { latitude: fix.latitude, longitude: fix.longitude };
+    if (locatesNow()) [...listeners].forEach(h => h({ ...position }));
   });
   sim.on('reset', () => {
     position = SIM_HOME_POSITION;
+    allowsBackground = false;
+    backgroundMode = false;
+    awake = false;
   });
   const setting =
     <A extends unknown[]>(name: string) =>
@@ -66,7 +80,7 @@ export function simulatedAmapLocation(sim: Simulator): AmapLocationSdk {
       getCurrentPosition(onFix, onError) {
         sim.record('amapLocation.getCurrentPosition');
         sim
-          .answer<CurrentPosition>('amapLocation.getCurrentPosition', () => ({ location: position }))
+          .answer<CurrentPosition>('amapLocation.getCurrentPosition', () => ({ location: { ...position } }))
           .then(onFix, e => onError?.(e));
       },
     },
@@ -77,7 +91,10 @@ export function simulatedAmapLocation(sim: Simulator): AmapLocationSdk {
     setGpsFirst: setting('setGpsFirst'),
     setGpsFirstTimeout: setting('setGpsFirstTimeout'),
     setInterval: setting('setInterval'),
-    setAllowsBackgroundLocationUpdates: setting('setAllowsBackgroundLocationUpdates'),
+    setAllowsBackgroundLocationUpdates(allow) {
+      allowsBackground = allow;
+      sim.record('amapLocation.setAllowsBackgroundLocationUpdates', allow);
+    },
     setLocationTimeout: setting('setLocationTimeout'),
     setLocatingWithReGeocode: setting('setLocatingWithReGeocode'),
     setDistanceFilter: setting('setDistanceFilter'),
@@ -97,10 +114,23 @@ export function simulatedAmapLocation(sim: Simulator): AmapLocationSdk {
         },
       };
     },
-    startBackgroundLocation: setting('startBackgroundLocation'),
-    stopBackgroundLocation: setting('stopBackgroundLocation'),
-    setIdleTimerDisabled: setting('setIdleTimerDisabled'),
+    startBackgroundLocation(title, text) {
+      backgroundMode = true;
+      sim.record('amapLocation.startBackgroundLocation', title, text);
+    },
+    stopBackgroundLocation() {
+      backgroundMode = false;
+      sim.record('amapLocation.stopBackgroundLocation');
+    },
+    setIdleTimerDisabled(disabled) {
+      awake = disabled;
+      sim.record('amapLocation.setIdleTimerDisabled', disabled);
+    },
+    get keepsScreenAwake() {
+      return awake;
+    },
   };
 }
 
+/** The app's location SDK. */
 export const AmapLocation: AmapLocationSdk = simulatedAmapLocation(simulator);

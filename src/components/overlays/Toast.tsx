@@ -51,7 +51,7 @@ export class Toast extends Component<object, State> implements ToastHandle {
     return (
       <Animated.View testID="appToast" pointerEvents="none" style={[styles.row, { bottom: this.distance }]}>
         <View style={styles.shadow}>
-          <View style={[styles.box, { backgroundColor: look.background }]}>
+          <View testID="appToastBox" style={[styles.box, { backgroundColor: look.background }]}>
             <BaseText testID="appToastText" style={[styles.text, { color: look.color }]}>
               {this.state.title}
             </BaseText>

@@ -15,3 +15,4 @@ export { NumberInputBox, type NumberInputBoxProps } from './NumberInputBox';
 export { BottomSpacer } from './BottomSpacer';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { USE_NATIVE_DRIVER } from './nativeDriver';
+export { AnimatedWidthBox, type AnimatedWidthBoxProps } from './AnimatedWidthBox';

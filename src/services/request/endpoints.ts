@@ -6,7 +6,7 @@ import type { Loose } from './looseTypes';
 
 export interface Endpoints {
   /** app profile: server settings such as the map web-service key */
-  MainProfile: { params: Loose; result: Loose };
+  MainProfile: { params: Record<string, never>; result: import('../types/account').MainProfileInfo | null };
   /** pictures and texts of a page, by `biztype` */
   MainMaterial: { params: Loose; result: Loose };
   /** code typed on the hidden command screen */
@@ -18,7 +18,7 @@ export interface Endpoints {
   /** customer-service page data */
   FeedbackInit: { params: Loose; result: Loose };
   /** cities by initial letter */
-  CityList: { params: Loose; result: Loose };
+  CityList: { params: Record<string, never>; result: { cityList?: Record<string, unknown> } | null };
   /** start a WeChat Pay or Alipay payment */
   PayInit: { params: Loose; result: Loose };
   /** token of a face verification */
@@ -36,19 +36,19 @@ export interface Endpoints {
   /** foreground, background and listening reports; position report */
   UserSwitch: { params: { activeStatus?: 'FRONT' | 'BACKEND'; listenStatus?: 'WORK_ON' | 'WORK_OFF'; ingoreError?: boolean }; result: null };
   /** login and account state */
-  UserInfoCheck: { params: Loose; result: Loose };
+  UserInfoCheck: { params: Record<string, never>; result: import('../types/account').UserCheckResult | null };
   /** the driver's record */
-  UserInfoDetail: { params: Loose; result: Loose };
+  UserInfoDetail: { params: Record<string, never>; result: import('../types/account').DriverInfo | null };
   /** home data */
-  UserMain: { params: Loose; result: Loose };
+  UserMain: { params: Record<string, never>; result: import('../types/account').UserMainInfo | null };
   /** today's summary */
-  UserSummary: { params: Loose; result: Loose };
+  UserSummary: { params: Record<string, never>; result: { today?: import('../types/account').SummaryItem[] } | null };
   /** settings menus */
-  UserSetting: { params: Loose; result: Loose };
+  UserSetting: { params: Record<string, never>; result: { menus?: import('../types/account').SettingGroup[] } | null };
   /** work card */
   UserWorkCard: { params: Loose; result: Loose };
   /** messages, unread or read by pages */
-  UserMsgList: { params: Loose; result: Loose };
+  UserMsgList: { params: { msgType: import('../types/account').MsgType | 0; pageIndex?: number; pageSize?: number }; result: { msgList?: import('../types/account').MessageRecord[] } | null };
   /** mark the unread messages read */
   UserMsgClose: { params: Loose; result: Loose };
   /** clear the messages */
@@ -68,11 +68,11 @@ export interface Endpoints {
   /** submit the driving-licence photos */
   UserAuditDriver: { params: Loose; result: Loose };
   /** often-used places */
-  UserAddreddOfen: { params: Loose; result: Loose };
+  UserAddreddOfen: { params: Record<string, never>; result: { addressList?: import('../types/place').PlaceRecord[] } | null };
   /** bank cards */
-  UserBankcardList: { params: Loose; result: Loose };
+  UserBankcardList: { params: Record<string, never>; result: import('../types/network').BankCard[] | Record<string, never> | null };
   /** the driver's current order */
-  OrderInfoCurrent: { params: Loose; result: Loose };
+  OrderInfoCurrent: { params: Record<string, never>; result: Partial<import('../types/order').OrderRecord> | null };
   /** order detail */
   OrderInfoDetail: { params: Loose; result: Loose };
   /** estimate of a driver-created order */
@@ -112,7 +112,7 @@ export interface Endpoints {
   /** payment state */
   OrderInfoPayment: { params: Loose; result: Loose };
   /** the driver's orders, by pages */
-  OrderInfoList: { params: Loose; result: Loose };
+  OrderInfoList: { params: { pageSize: number; pageIndex: number; orderType: 'SERVICE' | 'DELIVER' }; result: { orderList?: import('../types/orderList').OrderListItem[] } | null };
   /** order timeline */
   OrderInfoTimeline: { params: Loose; result: Loose };
   /** driven track of an order */
@@ -126,7 +126,7 @@ export interface Endpoints {
   /** withdraw a dispatch */
   OrderDeliverCancel: { params: Loose; result: Loose };
   /** balance statement, by pages */
-  BalanceList: { params: Loose; result: Loose };
+  BalanceList: { params: { pageIndex: number; pageSize: number }; result: import('../types/funds').FundsPage | null };
   /** one statement entry */
   UserBalanceDetail: { params: Loose; result: Loose };
   /** whether a withdrawal is possible */
@@ -134,27 +134,27 @@ export interface Endpoints {
   /** withdraw to WeChat */
   UserBalanceCashout: { params: Loose; result: Loose };
   /** withdrawals, by pages */
-  UserCashoutList: { params: Loose; result: Loose };
+  UserCashoutList: { params: { pageIndex: number; pageSize: number }; result: import('../types/funds').FundsPage | null };
   /** one withdrawal */
   UserCashoutDetail: { params: Loose; result: Loose };
   /** service fee template */
-  FeeTempDetail: { params: Loose; result: Loose };
+  FeeTempDetail: { params: Record<string, never>; result: import('../types/feeTemp').ServiceFeeTemplate | null };
   /** the city's default fee rules */
   FeeTempDefault: { params: Loose; result: Loose };
   /** save the service fee template */
   FeeTempSubmit: { params: Loose; result: Loose };
   /** waiting-fee rule */
-  FeeTempWaitDetail: { params: Loose; result: Loose };
+  FeeTempWaitDetail: { params: Record<string, never>; result: import('../types/feeTemp').WaitFeeTemplate | null };
   /** save the waiting-fee rule */
   FeeTempWaitSubmit: { params: Loose; result: Loose };
   /** dispatch information fee */
-  FeeTempAgentDetail: { params: Loose; result: Loose };
+  FeeTempAgentDetail: { params: Record<string, never>; result: import('../types/feeTemp').AgentFeeTemplate | null };
   /** save the dispatch information fee */
   FeeTempAgentSubmit: { params: Loose; result: Loose };
   /** fee rules of the driver's team */
-  FeeTempTeamIntro: { params: Loose; result: Loose };
+  FeeTempTeamIntro: { params: Record<string, never>; result: import('../types/feeTemp').TeamFeeIntro | null };
   /** the driver team */
-  ZoneDriverList: { params: Loose; result: Loose };
+  ZoneDriverList: { params: Record<string, never>; result: { driverList?: import('../types/network').TeamDriver[]; hint?: string } | null };
   /** one team member */
   ZoneDriverDetail: { params: Loose; result: Loose };
   /** a team member's fee rules */
@@ -164,15 +164,15 @@ export interface Endpoints {
   /** leave a team */
   TeamExit: { params: Loose; result: Loose };
   /** blacklist */
-  UserBlankList: { params: Loose; result: Loose };
+  UserBlankList: { params: Record<string, never>; result: { blackList?: import('../types/network').BlackListEntry[] } | null };
   /** add to the blacklist */
   UserBlankAdd: { params: Loose; result: Loose };
   /** remove from the blacklist */
   UserBlankRemove: { params: Loose; result: Loose };
   /** customers */
-  CustomerList: { params: Loose; result: Loose };
+  CustomerList: { params: Record<string, never>; result: import('../types/network').CustomerList | null };
   /** ways to gain customers */
-  CustomerExpand: { params: Loose; result: Loose };
+  CustomerExpand: { params: Record<string, never>; result: { navItems?: import('../types/network').ExpandNavItem[] } | null };
   /** one customer */
   CustomerDetail: { params: Loose; result: Loose };
   /** delete a customer */

@@ -1,49 +1,90 @@
 /**
  * The one server call. Every call names an endpoint of `urlTable`; the body merges the focused route's params,
- * the common fields `app` and `p`, and the call's own params; the stored login cookie goes with it.
+ * the common fields `app` and `p`, and the call's own params; the stored login cookie goes with it. Failures
+ * are told to the driver here (dialogs, redirects), so most callers attach no failure handling of their own.
  */
 import { appGlobal } from '../appGlobal';
 import { buildSettings } from '../buildSettings';
 import { getUrlParams } from '../navigation';
-import { getStorage, setStorage } from '../storage';
 import type { Endpoints, UrlName } from './endpoints';
+import type { ResponseEnvelope } from './envelope';
+import type { RequestFailure } from './errors';
+import { RetryRequest } from './RetryRequest';
+import { growingTimeout } from './timeout';
 import { urlTable } from './urlTable';
-import { postJson } from '../../platform/http';
+
+export type { ResponseEnvelope } from './envelope';
+export { isStatus } from './envelope';
+export { CANCEL_901, errorTips, RequestError, type Confirm901, type RequestFailure } from './errors';
+export { filterResponse, statusHandlers } from './filterResponse';
+
+/** A complete address instead of an endpoint key (any text that contains "http"). */
+export type FullUrl = `${string}http${string}`;
 
 export interface RequestOptions<K extends UrlName> {
   urlName: K;
   params?: Endpoints[K]['params'];
   method?: 'POST';
+  /** No failure dialog (the loading sheet is still hidden). A true `ingoreError` inside `params` acts alike. */
   ingoreError?: boolean;
+  /** False: no attempt is ever repeated, the confirmed resend of a 901 included. */
   isRerty?: boolean;
+  /** Base of the growing time-out, in ms (60000). */
   timeout?: number;
-  onComplete?: (outcome: unknown) => void;
+  /** Runs with the envelope, or with the failure value, once the call has ended. */
+  onComplete?: (outcome: ResponseEnvelope<Endpoints[K]['result']> | RequestFailure) => void;
 }
 
-/** The server's answer; `status` 1 (number or text) is success. */
-export interface ResponseEnvelope<R> {
-  status: number | string;
-  msg: string;
-  result: R;
+/** The options of a call to a complete address. */
+export interface UrlRequestOptions extends Omit<RequestOptions<UrlName>, 'urlName' | 'params' | 'onComplete'> {
+  urlName: FullUrl;
+  params?: Record<string, unknown>;
+  onComplete?: (outcome: ResponseEnvelope<unknown> | RequestFailure) => void;
 }
 
-/** The URL of an endpoint key, under the environment's base path. */
-export function wrapUrl(urlName: UrlName): string {
-  const entry = urlTable[urlName] as { url: string; mock?: true };
-  const base = appGlobal.ENV === 'development' ? '/kivdev' : '/kiv';
-  return `${buildSettings.apiHost}${base}${entry.mock ? '/mock' : '/webapi'}${entry.url}`;
+const MAX_RETRY_COUNT = 3;
+const DEFAULT_TIMEOUT_MS = 60000;
+
+/** The bases of every endpoint: production and development on the API host, then /webapi or /mock. */
+export function urlBases(): { host: string; devHost: string; path: string; mockPath: string } {
+  return { host: `${buildSettings.apiHost}/kiv`, devHost: `${buildSettings.apiHost}/kivdev`, path: '/webapi', mockPath: '/mock' };
 }
 
-/** Sends one call and completes with the whole envelope; rejects when it fails. */
-export async function request<K extends UrlName>(
-  options: RequestOptions<K>,
-): Promise<ResponseEnvelope<Endpoints[K]['result']>> {
-  if (!options.urlName) throw new Error('request urlName 参数不能为 undefined');
-  const body = { ...(getUrlParams() ?? {}), app: 'p_velmo', p: appGlobal.p, ...(options.params ?? {}) };
-  const cookie = await getStorage('cookie');
-  const answer = await postJson({ url: wrapUrl(options.urlName), body, cookie, timeoutMs: options.timeout ?? 60000 });
-  if (answer.setCookie) await setStorage('cookie', answer.setCookie.split(';')[0]);
-  const envelope = JSON.parse(answer.text) as ResponseEnvelope<Endpoints[K]['result']>;
-  if (String(envelope.status) !== '1') throw Object.assign(new Error(envelope.msg), { envelope });
-  return envelope;
+/** The URL of an endpoint key, under the environment's base; a complete address is returned unchanged. */
+export function wrapUrl(urlName: UrlName | FullUrl): string {
+  if (urlName.includes('http')) return urlName;
+  if (!Object.prototype.hasOwnProperty.call(urlTable, urlName)) {
+    throw new Error(`request urlName ${urlName} 不在接口表中`);
+  }
+  const entry = urlTable[urlName as UrlName] as { url: string; mock?: true };
+  const bases = urlBases();
+  const base = appGlobal.ENV === 'development' ? bases.devHost : bases.host;
+  return `${base}${entry.mock ? bases.mockPath : bases.path}${entry.url}`;
+}
+
+/**
+ * Sends one call and completes with the whole envelope; rejects with the failure value once the driver has
+ * been told, or never completes when the driver has been sent elsewhere. Throws at once, sending nothing,
+ * without a known `urlName`.
+ */
+export function request<K extends UrlName>(options: RequestOptions<K>): Promise<ResponseEnvelope<Endpoints[K]['result']>>;
+export function request(options: UrlRequestOptions): Promise<ResponseEnvelope<unknown>>;
+export function request(options: UrlRequestOptions | RequestOptions<UrlName>): Promise<ResponseEnvelope<unknown>> {
+  if (!options || !options.urlName) throw new Error('request urlName 参数不能为 undefined');
+  const url = wrapUrl(options.urlName);
+  const { ingoreError: ownIngoreError, ...own } = (options.params ?? {}) as Record<string, unknown>;
+  const data = { ...(getUrlParams() ?? {}), app: 'p_velmo', p: appGlobal.p, ...own };
+  const call = new RetryRequest(
+    { url, data, method: options.method ?? 'POST' },
+    {
+      isRerty: options.isRerty !== false,
+      // The background, listening and position reports put it in `params`: they must never raise a dialog.
+      ingoreError: !!options.ingoreError || ownIngoreError === true,
+      getTimeout: growingTimeout(options.timeout ?? DEFAULT_TIMEOUT_MS, 1),
+      maxRetryCount: MAX_RETRY_COUNT,
+    },
+  );
+  const { onComplete } = options as { onComplete?: (outcome: unknown) => void };
+  if (onComplete) call.request.then(onComplete, onComplete);
+  return call.request;
 }

@@ -18,12 +18,12 @@ import { pubSub } from '../../../services/pubSub';
 import { request } from '../../../services/request';
 import type { RouteProps, Screen } from '../../../services/types/routes';
 
-/** What this screen uses of the stores; the ones not registered yet are optional. */
+/** What this screen uses of the stores. */
 export interface MagicCodeStores {
   commonStore: { cid: string };
-  authStore?: { getUserCheck(): Promise<unknown> };
-  homeStore?: { getHomeData?(type: 'all'): unknown };
-  userStore?: { getUserInfo?(): unknown };
+  authStore: { getUserCheck(): Promise<unknown> };
+  homeStore: { getHomeData(kind: 'all'): Promise<unknown> };
+  userStore: { getUserInfo(): Promise<unknown> };
 }
 
 type Props = RouteProps<'magicCode'> & MagicCodeStores;
@@ -79,11 +79,12 @@ class MagicCodePage extends Component<Props, State> {
       this.sending = false;
     }
     showToast('YES! OK!');
-    const check = (await this.props.authStore?.getUserCheck()) as { login?: unknown; certificate?: unknown } | undefined;
+    const check = (await this.props.authStore.getUserCheck()) as { login?: unknown; certificate?: unknown } | undefined;
     if (check?.login && check.certificate === 'audit') {
-      this.props.homeStore?.getHomeData?.('all');
+      // Neither load is waited for; a failure has been reported by the request layer.
+      this.props.homeStore.getHomeData('all').catch(() => undefined);
       navigate('home');
-      this.props.userStore?.getUserInfo?.();
+      this.props.userStore.getUserInfo().catch(() => undefined);
     }
   };
 
@@ -146,13 +147,8 @@ class MagicCodePage extends Component<Props, State> {
   }
 }
 
-// The stores are picked by a function so that one not registered yet arrives as undefined instead of failing.
-export default inject((stores: Record<string, unknown>) => ({
-  commonStore: stores.commonStore,
-  authStore: stores.authStore,
-  homeStore: stores.homeStore,
-  userStore: stores.userStore,
-}))(observer(MagicCodePage)) as unknown as Screen<'magicCode'>;
+// inject supplies the stores at run time, which its types cannot say.
+export default inject('commonStore', 'authStore', 'homeStore', 'userStore')(observer(MagicCodePage)) as unknown as Screen<'magicCode'>;
 
 export { MagicCodePage };
 

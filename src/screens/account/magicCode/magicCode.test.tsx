@@ -21,8 +21,8 @@ function stores(check: unknown = { login: true, certificate: 'audit' }) {
   return {
     commonStore: { cid: 'cid-123' },
     authStore: { getUserCheck: jest.fn(() => Promise.resolve(check)) },
-    homeStore: { getHomeData: jest.fn() },
-    userStore: { getUserInfo: jest.fn() },
+    homeStore: { getHomeData: jest.fn(() => Promise.resolve()) },
+    userStore: { getUserInfo: jest.fn(() => Promise.resolve()) },
   } satisfies MagicCodeStores;
 }
 

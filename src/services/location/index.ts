@@ -1,0 +1,15 @@
+/** Location and the map web services. */
+export { getOnceGeoLocation, setDrivingReader, startAlwaysGeoLocation, LOCATION_RESTART_MS } from './geoLocation';
+export { getCenterPoint, getDistanceText, getDistanse } from './geoMath';
+export {
+  getCoordsInfo,
+  getDriveLines,
+  getPlaceListSearch,
+  getTrackSearch,
+  mapWebKey,
+  readPlace,
+  type DriveLine,
+  type PlaceQuery,
+  type RouteEnd,
+  type TrackIds,
+} from './mapWebService';

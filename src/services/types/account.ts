@@ -1,0 +1,90 @@
+/** The signed-in driver and his account, as the account endpoints answer them. */
+
+/** A real-name or licence check: "audit" passed, "submit" under review, "failed" rejected, else not started. */
+export type CertificateState = 'audit' | 'submit' | 'failed' | string | boolean;
+
+/** The server's listening switch. */
+export type ListenStatus = 'ON' | 'OFF';
+
+/** The answer of the login check (`UserInfoCheck`). */
+export interface UserCheckResult {
+  login?: boolean | number | string;
+  certificate?: CertificateState;
+  driverLicense?: CertificateState;
+  listenStatus?: ListenStatus | string;
+  /** "OFF" when the server holds no live socket for the driver. */
+  wssStatus?: string;
+  phoneAuth?: boolean | number | string;
+  [key: string]: unknown;
+}
+
+/** The signed-in driver (`UserInfoDetail`). */
+export interface DriverInfo {
+  id?: string;
+  name?: string;
+  nickName?: string;
+  audited?: unknown;
+  phone?: string;
+  imgUrl?: string;
+  headImgUrl?: string;
+  /** Information-fee balance in yuan. */
+  balance?: number | string;
+  /** '1' licence verified; another non-empty value not yet; unset: the record has not arrived. */
+  isDriverAudit?: string;
+  isWxBind?: string;
+  isWxQrcode?: unknown;
+  [key: string]: unknown;
+}
+
+/** The home data (`UserMain`). */
+export interface UserMainInfo {
+  teamId?: string;
+  teamName?: string;
+  driverNearbyHint?: string;
+  orderHint?: string;
+  hintList: string[];
+  [key: string]: unknown;
+}
+
+/** One group of the settings menu. */
+export interface SettingGroup {
+  title?: string;
+  rows?: Array<{ title?: string; value?: string; url?: string }>;
+}
+
+/** The app profile (`MainProfile`). */
+export interface MainProfileInfo {
+  variable?: {
+    msgListFresh?: unknown;
+    mapKeyWeb?: string;
+    cashoutLimitFloor?: number | string;
+    cashoutLimitCeil?: number | string;
+    cashoutRatioPolicy?: string;
+    [key: string]: unknown;
+  };
+  insurance?: { details?: Array<{ image?: string; phone?: Array<{ x?: number; y?: number; value?: string }> }> };
+  service?: { serviceAgreement?: string; privacyPolicy?: string };
+  [key: string]: unknown;
+}
+
+/** "1" the read messages (paged), "0" the unread ones. */
+export type MsgType = '0' | '1' | string;
+
+/** A message notice. */
+export interface MessageRecord {
+  title?: string;
+  titleStyle?: unknown;
+  time?: string;
+  text?: string;
+  action?: { url?: string; type?: string; title?: string; pageTitle?: string };
+  [key: string]: unknown;
+}
+
+/** One figure on the profile tab. */
+export interface SummaryItem {
+  title: string;
+  value: string;
+  units: string;
+  /** A web address, or a route name with a query. */
+  url: string;
+}
