@@ -3,9 +3,12 @@
 import { showSystemAlert } from '../src/platform/alert';
 import { AmapLocation } from '../src/platform/amapLocation';
 import { AmapTrack, AmapTraceEventEmitter } from '../src/platform/amapTrack';
+import { emitPush, type PushEventName, type PushEvents } from '../src/platform/push';
 import { routeSimulator } from '../src/platform/routeSimulator';
+import { simulator } from '../src/platform/simulator';
 import { appGlobal } from '../src/services/appGlobal';
 import * as location from '../src/services/location';
+import { navigate } from '../src/services/navigation';
 import { hideConfirm, hideLoading, showConfirm, showLoading, showToast } from '../src/services/overlays';
 import { pubSub } from '../src/services/pubSub';
 import { request } from '../src/services/request';
@@ -53,5 +56,8 @@ export function installDevHooks(): void {
     showLoading,
     hideLoading,
     showSystemAlert,
+    navigate,
+    /** Delivers a push event as the push SDK would. */
+    emitPush: <E extends PushEventName>(event: E, payload: PushEvents[E]) => emitPush(simulator, event, payload),
   };
 }
