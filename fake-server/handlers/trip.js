@@ -9,6 +9,7 @@
 // Controls:
 //   tripOrder  {userId, order}            seeds `order` (relative times allowed) as the user's current order
 //   forceClose {userId, orderNo, reason}   finishes the order on the server and sends the socket's OrderEvent
+//   tripCurrent {userId, orderNo}          makes a stored order the user's current one (none without orderNo)
 //   tripOrderState {orderNo}               the stored order
 const HOUR_MS = 3600000;
 const SHANGHAI_OFFSET_MS = 8 * HOUR_MS;
@@ -195,6 +196,12 @@ module.exports = api => {
     orders().byNo[resolved.orderNo] = resolved;
     orders().current[userId] = resolved.orderNo;
     return resolved;
+  });
+
+  api.control('tripCurrent', ({ userId = 'U1001', orderNo }) => {
+    if (orderNo) orders().current[userId] = orderNo;
+    else delete orders().current[userId];
+    return { current: orderNo || null };
   });
 
   api.control('tripOrderState', ({ orderNo }) => orders().byNo[orderNo] || null);

@@ -1,14 +1,13 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { AppImage } from '../../../assets/images';
 import { BaseText, PageFrame, PrimaryButton, UNIFORM, fonts } from '../../../components/ui';
 import { tdPageEnd, tdPageStart } from '../../../services/analytics';
-import type { RootStackParamList } from '../../../services/types/routes';
+import type { RouteProps } from '../../../services/types/routes';
 
 const PAGE_NAME = 'acceptDeliverCanceled';
 
-type Props = StackScreenProps<RootStackParamList, 'routeCancelSuccess'>;
+type Props = RouteProps<'routeCancelSuccess'>;
 
 /** The service has been cancelled: no information fee is owed; look at the order or finish. */
 export default function RouteCancelSuccess({ navigation, route }: Props) {

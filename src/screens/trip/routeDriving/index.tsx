@@ -1,7 +1,6 @@
 import React, { Component } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { inject, observer } from 'mobx-react';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { AmapTrack } from '../../../platform/amapTrack';
 import { appState, type AppStateName } from '../../../platform/appState';
 import { backButton } from '../../../platform/backButton';
@@ -18,7 +17,7 @@ import { msBetween } from '../../../services/time';
 import type { WaitFeeTemplate } from '../../../services/types/feeTemp';
 import type { OrderRecord } from '../../../services/types/order';
 import type { PlaceRecord } from '../../../services/types/place';
-import type { RootStackParamList } from '../../../services/types/routes';
+import type { RouteProps, Screen } from '../../../services/types/routes';
 import type { AuthStore } from '../../../store/authStore';
 import type { FeeTempStore } from '../../../store/feeTempStore';
 import type { HomeStore } from '../../../store/homeStore';
@@ -65,7 +64,7 @@ const SUBSCRIBER = {
   ORDER_EVENT: 'routeDrivingOrderEvent',
 } as const;
 
-type Props = StackScreenProps<RootStackParamList, 'routeDriving'> & {
+type Props = RouteProps<'routeDriving'> & {
   orderStore: OrderStore;
   authStore: AuthStore;
   homeStore: HomeStore;
@@ -613,7 +612,8 @@ class RouteDriving extends Component<Props, TripState> {
 }
 
 /** The trip screen with its stores. */
-export default inject('orderStore', 'authStore', 'homeStore', 'routeStore', 'feeTempStore')(observer(RouteDriving));
+// inject supplies the stores at run time, which its types cannot say.
+export default inject('orderStore', 'authStore', 'homeStore', 'routeStore', 'feeTempStore')(observer(RouteDriving)) as unknown as Screen<'routeDriving'>;
 export { RouteDriving };
 
 const styles = StyleSheet.create({
