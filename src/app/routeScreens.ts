@@ -6,6 +6,8 @@ import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import MagicCodePage from '../screens/account/magicCode';
 import WebPage from '../screens/account/web';
+import RouteCancelSuccess from '../screens/trip/routeCancelSuccess';
+import RouteDriving from '../screens/trip/routeDriving';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -26,14 +28,14 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   reportOrderPhone: placeholder,
   reportOrderCode: placeholder,
   routeStartMap: placeholder,
-  routeDriving: placeholder,
+  routeDriving: RouteDriving,
   routeExtraFee: placeholder,
   routeGuestPay: placeholder,
   routeDriverPay: placeholder,
   routeFeePolicy: placeholder,
   nearbyOrder: placeholder,
   homeNearbyOrder: placeholder,
-  routeCancelSuccess: placeholder,
+  routeCancelSuccess: RouteCancelSuccess,
   deliverSuccess: placeholder,
   deliverQrcode: placeholder,
   teamFeeRule: placeholder,

@@ -58,9 +58,12 @@ export interface FeeDetail {
 }
 
 /** The screen's working copy of the order: both places always present, possibly empty. */
-export type TripOrder = Partial<OrderRecord> & {
+export type TripOrder = {
+  [K in keyof OrderRecord as string extends K ? never : K extends 'srcLocation' | 'destLocation' ? never : K]?: OrderRecord[K];
+} & {
   srcLocation: Partial<PlaceRecord>;
   destLocation: Partial<PlaceRecord>;
+  [key: string]: unknown;
 };
 
 /** The trip screen's state. */
