@@ -12,7 +12,12 @@ import { AmapTrack, useTrackCloud, type TrackCloud, type TrackPoint } from '../p
 import { simulator } from '../platform/simulator';
 import { request } from '../services/request';
 import type { AMapNaviView } from '../services/vendors/amapNavi';
-import { TripContext, type TripContextValue, type TripOrder, type TripState } from '../screens/trip/routeDriving/TripContext';
+import {
+  TripContext,
+  type TripContextValue,
+  type TripOrder,
+  type TripState,
+} from '../screens/trip/routeDriving/TripContext';
 import { TripNaviView } from '../screens/trip/routeDriving/TripNaviView';
 import { DeviceTripMeter } from '../screens/trip/routeDriving/tripDeviceMeter';
 
@@ -76,7 +81,8 @@ const production = process.env.NODE_ENV === 'production';
 const step = (run: () => void) => (production ? run() : TestRenderer.act(run));
 const stepAsync = async (run: () => Promise<void>) => (production ? run() : TestRenderer.act(run));
 
-const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 
 it('a 12-hour shift', async () => {
   // Only timers and the date are fake: the handling time of a fix is measured on the real clock.
@@ -84,11 +90,13 @@ it('a 12-hour shift', async () => {
   const cloud = runningTrackCloud();
   useTrackCloud(cloud);
   let fareRequests = 0;
-  requestMock.mockImplementation(async ({ urlName, params }: { urlName: string; params: { customInfo?: { distance: string } } }) => {
-    if (urlName === 'OrderFeeCalc') fareRequests += 1;
-    const metres = Number(params?.customInfo?.distance ?? 0);
-    return { status: 1, msg: '', result: { priceBase: (38 + Math.floor(metres / 1000) * 3).toFixed(2) } };
-  });
+  requestMock.mockImplementation(
+    async ({ urlName, params }: { urlName: string; params: { customInfo?: { distance: string } } }) => {
+      if (urlName === 'OrderFeeCalc') fareRequests += 1;
+      const metres = Number(params?.customInfo?.distance ?? 0);
+      return { status: 1, msg: '', result: { priceBase: (38 + Math.floor(metres / 1000) * 3).toFixed(2) } };
+    },
+  );
 
   let order: TripOrder = {
     orderNo: 'O1',
@@ -109,7 +117,15 @@ it('a 12-hour shift', async () => {
       setShown(next);
     },
     recalcFare: () => {
-      request({ urlName: 'OrderFeeCalc', params: { orderNo: 'O1', customInfo: { distance: String(meter.factDistance), duration: '0' } } });
+      request({
+        urlName: 'OrderFeeCalc',
+        params: {
+          orderNo: 'O1',
+          srcLocation: order.srcLocation,
+          destLocation: order.destLocation,
+          customInfo: { distance: String(meter.factDistance), duration: '0' },
+        },
+      });
     },
     getState: () => ({}) as TripState,
     setTripState: () => undefined,

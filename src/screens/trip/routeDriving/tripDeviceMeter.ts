@@ -31,7 +31,6 @@ export class DeviceTripMeter {
   recoveryQuery = (): void => this.metering.recoveryQuery();
   onAppStateChange = (state: AppStateName | string): void => this.metering.onAppStateChange(state);
   finishTrip = (): Promise<void> => this.metering.finishTrip();
-  showAndroidConfirm = (): void => this.metering.showAndroidConfirm();
   previewRoute = (): void => {
     this.route.previewRoute();
   };

@@ -1,16 +1,13 @@
 import { memoryTrackCloud, useTrackCloud } from '../../../platform/amapTrack';
 import { simulator } from '../../../platform/simulator';
 import { appGlobal } from '../../../services/appGlobal';
-import { showConfirm } from '../../../services/overlays';
 import { request } from '../../../services/request';
 import type { TripOrder } from './TripContext';
 import { TRACK_SEARCH_LIMIT_MS, TripMetering, metresText, type MeteringHost } from './tripMetering';
 
 jest.mock('../../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../../services/overlays', () => ({ showConfirm: jest.fn(), showToast: jest.fn() }));
 
 const requestMock = request as unknown as jest.Mock;
-const confirmMock = showConfirm as unknown as jest.Mock;
 
 const START = '2026-12-26 08:00:00';
 const drivingOrder = (over: Record<string, unknown> = {}): TripOrder =>
@@ -54,7 +51,6 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 26, 8, 30, 0) });
   useTrackCloud(memoryTrackCloud());
   requestMock.mockReset();
-  confirmMock.mockReset();
   appGlobal.amapTrackListener = undefined;
 });
 
@@ -274,26 +270,5 @@ describe('finish', () => {
     meter.distanceTrackQuery();
     expect(queries()).toHaveLength(1);
     meter.removeAll();
-  });
-});
-
-describe('mileage notice', () => {
-  it.each([
-    ['android', 1],
-    ['ios', 0],
-  ] as const)('on %s it is shown %p time(s) for the life of the screen', (os, count) => {
-    simulator.os = os;
-    const meter = new TripMetering(screen().host);
-    meter.showAndroidConfirm();
-    meter.showAndroidConfirm();
-    expect(confirmMock).toHaveBeenCalledTimes(count);
-    if (count) {
-      expect(confirmMock.mock.calls[0][0]).toMatchObject({
-        title: '请注意',
-        content: '请保持APP前台运行，切勿锁屏\n否则影响里程统计，导致费用计算错误',
-        showCancel: false,
-        confirmText: '我知道了',
-      });
-    }
   });
 });

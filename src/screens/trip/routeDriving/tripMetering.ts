@@ -16,7 +16,6 @@ import { platformOs } from '../../../platform/os';
 import { appGlobal } from '../../../services/appGlobal';
 import { getTrackSearch } from '../../../services/location';
 import { isRecord, readNumber } from '../../../services/misc';
-import { showConfirm } from '../../../services/overlays';
 import { request } from '../../../services/request';
 import { parseServerTime } from '../../../services/time';
 import { readTrackIds } from '../../../services/types/order';
@@ -85,7 +84,6 @@ export class TripMetering {
   HAD_CHANGE_TRACK_INTERVAL = false;
   DISTANCE_TRACK_QUERYING = false;
   IS_COMPLETE_DRIVING = false;
-  SHOWED_ANDROID_CONFIRM = false;
 
   private queryTimer?: ReturnType<typeof setTimeout>;
   private listener?: Subscription;
@@ -208,18 +206,6 @@ export class TripMetering {
     this.recoveryQuery();
   };
 
-  /** On Android, once per screen: the driver is asked to keep the app in front while the trip is measured. */
-  showAndroidConfirm = (): void => {
-    if (platformOs() !== 'android' || this.SHOWED_ANDROID_CONFIRM) return;
-    this.SHOWED_ANDROID_CONFIRM = true;
-    showConfirm({
-      title: '请注意',
-      content: '请保持APP前台运行，切勿锁屏\n否则影响里程统计，导致费用计算错误',
-      showCancel: false,
-      confirmText: '我知道了',
-    });
-  };
-
   /**
    * The finish's distance and request: a last look at the track search (at most 10 s), then
    * `OrderActionFinish` with the larger of the running distance and the search's answer. Rejects when the
@@ -237,7 +223,7 @@ export class TripMetering {
 
   /** The track search's distance, when it comes within the limit and is not below the running distance. */
   private async recoveryTrackSearch(): Promise<void> {
-    const ids = readTrackIds(this.host.getOrder());
+    const ids = readTrackIds({ amapInfo: this.host.getOrder().amapInfo });
     if (!ids) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<undefined>(resolve => {
