@@ -18,6 +18,7 @@ import type { WaitFeeTemplate } from '../../../services/types/feeTemp';
 import type { OrderRecord } from '../../../services/types/order';
 import type { PlaceRecord } from '../../../services/types/place';
 import type { RouteProps, Screen } from '../../../services/types/routes';
+import { AppStore, type AppStores } from '../../../store';
 import type { AuthStore } from '../../../store/authStore';
 import type { FeeTempStore } from '../../../store/feeTempStore';
 import type { HomeStore } from '../../../store/homeStore';
@@ -200,8 +201,14 @@ class RouteDriving extends Component<Props, TripState> {
       ({ result }) => {
         // An answer older than one already applied would put back what the newer one replaced.
         if (this.closed || seq < this.detailApplied) return;
+        const record = toTripOrder(result);
+        if (record.orderNo !== orderNo) {
+          // An answer without the order (or with another) would wipe the trip: keep the copy and ask again.
+          this.detailRetry = setTimeout(() => this.getOrderDetail(kind, reason), DETAIL_RETRY_MS);
+          return;
+        }
         this.detailApplied = seq;
-        this.applyDetail(toTripOrder(result), kind, reason);
+        this.applyDetail(record, kind, reason);
       },
       () => {
         if (this.closed) return;
@@ -612,8 +619,20 @@ class RouteDriving extends Component<Props, TripState> {
 }
 
 /** The trip screen with its stores. */
+/** The stores the screen takes by key; a tree without the store provider gets the app's own. */
+function pickStores(provided: Partial<AppStores>) {
+  const pick = <K extends keyof AppStores>(key: K): AppStores[K] => provided[key] ?? AppStore[key];
+  return {
+    orderStore: pick('orderStore'),
+    authStore: pick('authStore'),
+    homeStore: pick('homeStore'),
+    routeStore: pick('routeStore'),
+    feeTempStore: pick('feeTempStore'),
+  };
+}
+
 // inject supplies the stores at run time, which its types cannot say.
-export default inject('orderStore', 'authStore', 'homeStore', 'routeStore', 'feeTempStore')(observer(RouteDriving)) as unknown as Screen<'routeDriving'>;
+export default inject(pickStores)(observer(RouteDriving)) as unknown as Screen<'routeDriving'>;
 export { RouteDriving };
 
 const styles = StyleSheet.create({
