@@ -170,6 +170,8 @@ module.exports = api => {
       const order = findOrder(ctx.body.orderNo);
       const info = ctx.body.customInfo;
       const metres = info ? Number(info.distance) || 0 : Number(order.distance) || 0;
+      // The server keeps the distance the app last priced, so a reopened trip starts from it.
+      if (info && order.status === 'DRIVING' && metres > (Number(order.factDistance) || 0)) order.factDistance = metres;
       const fen = BASE_FEN + Math.floor(metres / 1000) * FEN_PER_KM;
       return { priceBase: (fen / 100).toFixed(2) };
     },

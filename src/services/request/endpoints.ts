@@ -92,7 +92,7 @@ export interface Endpoints {
   /** pause or resume waiting on the way */
   OrderActionWait: { params: { orderNo: string; action: 'pause' | 'resume' }; result: unknown };
   /** finish the trip */
-  OrderActionFinish: { params: Loose; result: Loose };
+  OrderActionFinish: { params: { orderNo: string; factDistance: number }; result: unknown };
   /** change the start or the destination */
   OrderInfoUpdate: { params: { orderNo: string; change: Array<{ type: 'src' | 'dest'; srcLocation?: import('../types/place').PlaceRecord; destLocation?: import('../types/place').PlaceRecord }> }; result: unknown };
   /** fare estimate */

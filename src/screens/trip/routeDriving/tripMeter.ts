@@ -88,7 +88,7 @@ class RecordOnlyMeter implements TripMeter {
   async finishTrip(): Promise<void> {
     const order = this.host.getOrder();
     const factDistance = Math.max(this.factDistance, readNumber(order.factDistance, 0));
-    await request({ urlName: 'OrderActionFinish', params: { orderNo: order.orderNo, factDistance } });
+    await request({ urlName: 'OrderActionFinish', params: { orderNo: order.orderNo ?? '', factDistance } });
   }
 
   previewRoute(): void {}
