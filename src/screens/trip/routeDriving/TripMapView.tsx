@@ -92,7 +92,8 @@ export function TripMapView(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, overflow: 'visible' },
+  // The screen may give the map its whole area; what reaches below it must not make the page taller.
+  box: { flex: 1, overflow: 'hidden' },
   map: { position: 'absolute', top: 0, left: 0, right: 0 },
   // The pin's tip, not its middle, marks the spot.
   lift: { marginBottom: 18 },

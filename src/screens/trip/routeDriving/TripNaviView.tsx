@@ -44,6 +44,7 @@ export function TripNaviView(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, overflow: 'visible' },
+  // The screen may give the map its whole area; what reaches below it must not make the page taller.
+  box: { flex: 1, overflow: 'hidden' },
   navi: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
