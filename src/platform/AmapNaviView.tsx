@@ -74,12 +74,12 @@ export class AMapNaviView extends Component<NaviViewProps, State> {
   override state: State = { route: [], navigating: false };
   private positionSub?: { remove(): void };
   private unmounted = false;
+  /** The route of the last calculation, at once (the state follows at the next render). */
+  private calculated: NaviPoint[] = [];
 
   override componentDidMount() {
     mounted.add(this);
-    this.positionSub = simulator.on('position', p =>
-      this.onFix(p as LatLng & { speed?: number; road?: string }),
-    );
+    this.positionSub = simulator.on('position', p => this.onFix(p as LatLng & { speed?: number; road?: string }));
   }
 
   override componentWillUnmount() {
@@ -102,6 +102,7 @@ export class AMapNaviView extends Component<NaviViewProps, State> {
 
   /** Ends the navigation: guidance and route. */
   destroy(): void {
+    this.calculated = [];
     if (!this.unmounted) this.setState({ navigating: false, route: [], info: undefined });
   }
 
@@ -110,9 +111,7 @@ export class AMapNaviView extends Component<NaviViewProps, State> {
   }
 
   private calculateRoute(points: NaviPoint[]) {
-    const stops = points.filter(
-      p => Number.isFinite(Number(p?.latitude)) && Number.isFinite(Number(p?.longitude)),
-    );
+    const stops = points.filter(p => Number.isFinite(Number(p?.latitude)) && Number.isFinite(Number(p?.longitude)));
     simulator
       .answer<Record<string, unknown>>('amapNavi.calculateRoute', () => {
         if (stops.length < 2) throw new Error('路线规划失败：起点或终点缺失');
@@ -121,20 +120,18 @@ export class AMapNaviView extends Component<NaviViewProps, State> {
       .then(
         params => {
           if (this.unmounted) return;
-          // Listeners start guidance on this event, so the route must be in place before it goes out.
-          this.setState(
-            {
-              route: stops.map(p => ({ ...p, latitude: Number(p.latitude), longitude: Number(p.longitude) })),
-            },
-            () => this.emit('onCalculateRouteSuccess', params),
-          );
+          const route = stops.map(p => ({ ...p, latitude: Number(p.latitude), longitude: Number(p.longitude) }));
+          // Listeners start guidance on this event, before the state holding the route has been applied.
+          this.calculated = route;
+          this.setState({ route });
+          this.emit('onCalculateRouteSuccess', params);
         },
         (e: Error) => this.emit('onCalculateRouteFailure', { errorCode: 2, errorInfo: e.message }),
       );
   }
 
   private startNavi() {
-    if (this.state.route.length < 2) return;
+    if (this.calculated.length < 2) return;
     this.setState({ navigating: true });
     this.emit('onGpsOpenStatus', { isOpen: true });
   }
@@ -145,17 +142,10 @@ export class AMapNaviView extends Component<NaviViewProps, State> {
     if (!this.state.navigating) return;
     const dest = this.state.route[this.state.route.length - 1];
     const remain = metresBetween(fix, dest);
-    const info: NaviInfo = {
-      routeRemainDistance: Math.round(remain),
-      routeRemainTime: Math.round(remain / Math.max(fix.speed ?? 0, 5)),
-    };
+    const info: NaviInfo = { routeRemainDistance: Math.round(remain), routeRemainTime: Math.round(remain / Math.max(fix.speed ?? 0, 5)) };
     if (fix.road) info.currentRoadName = fix.road;
     this.setState({ info });
-    this.emit('onLocationChange', {
-      latitude: fix.latitude,
-      longitude: fix.longitude,
-      speed: fix.speed ?? 0,
-    });
+    this.emit('onLocationChange', { latitude: fix.latitude, longitude: fix.longitude, speed: fix.speed ?? 0 });
     this.emit('onNaviInfoUpdate', info);
     if (remain <= ARRIVE_WITHIN_M) {
       this.setState({ navigating: false });
@@ -188,11 +178,7 @@ export class AMapNaviView extends Component<NaviViewProps, State> {
 }
 
 /** Sends a view command to a navigation view, as the native bridge does with the view's handle. */
-export function dispatchNaviViewCommand(
-  view: AMapNaviView | null | undefined,
-  name: NaviViewCommand,
-  args: unknown[],
-): void {
+export function dispatchNaviViewCommand(view: AMapNaviView | null | undefined, name: NaviViewCommand, args: unknown[]): void {
   view?.command(name, args);
 }
 
@@ -212,15 +198,7 @@ export const AmapNaviModule = {
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
-  banner: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
-    right: 12,
-    borderRadius: 8,
-    padding: 12,
-    backgroundColor: 'rgba(34,44,60,0.92)',
-  },
+  banner: { position: 'absolute', top: 12, left: 12, right: 12, borderRadius: 8, padding: 12, backgroundColor: 'rgba(34,44,60,0.92)' },
   road: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
   remain: { color: '#DDE6F0', fontSize: 14, marginTop: 4 },
 });

@@ -123,6 +123,8 @@ describe('TripNaviView', () => {
       autoLockCar: true,
     });
 
+    // The screen starts guidance from within the route-calculated event, before the view has re-rendered.
+    (value.startNavi as unknown as jest.Mock).mockImplementation(() => view?.startNavi(1));
     await act(async () =>
       view?.calculateRoute(
         [
@@ -133,7 +135,6 @@ describe('TripNaviView', () => {
       ),
     );
     expect(value.startNavi).toHaveBeenCalledTimes(1);
-    act(() => view?.startNavi(1));
     act(() => simulator.emit('position', { ...LINE[0], speed: 10, road: '五四路' }));
     expect(value.onLocationChange).toHaveBeenCalledTimes(1);
     expect((value.onNaviInfoUpdate as unknown as jest.Mock).mock.calls[0][0]).toMatchObject({ currentRoadName: '五四路' });
