@@ -1,33 +1,9 @@
-/**
- * The phone's hardware back button. Handlers run newest first until one returns true (the press is consumed).
- * Here the simulator event `hardwareBack` stands for a press, beside the system's own back events.
- */
+/** The hardware back button on the phone: the system's back events beside the simulator's presses. */
 import { BackHandler } from 'react-native';
-import { simulator, type Simulator } from './simulator';
+import { simulatedBackButton, type BackButtonKit } from './backButtonCore';
+import { simulator } from './simulator';
 
-export interface BackButtonKit {
-  /** Adds a handler; returning true consumes the press. The returned function removes it. */
-  addListener(handler: () => boolean): () => void;
-}
-
-/** The back button over a simulated world and the system's back events. */
-export function simulatedBackButton(sim: Simulator): BackButtonKit {
-  const handlers: Array<() => boolean> = [];
-  sim.on('hardwareBack', () => {
-    sim.record('backButton.press');
-    for (let i = handlers.length - 1; i >= 0; i -= 1) if (handlers[i]()) return;
-  });
-  return {
-    addListener(handler) {
-      handlers.push(handler);
-      const system = BackHandler.addEventListener('hardwareBackPress', handler);
-      return () => {
-        const at = handlers.indexOf(handler);
-        if (at >= 0) handlers.splice(at, 1);
-        system.remove();
-      };
-    },
-  };
-}
-
-export const backButton: BackButtonKit = simulatedBackButton(simulator);
+export type { BackButtonKit };
+export const backButton: BackButtonKit = simulatedBackButton(simulator, handler =>
+  BackHandler.addEventListener('hardwareBackPress', handler),
+);
