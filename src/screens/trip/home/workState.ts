@@ -56,5 +56,10 @@ export function bannerTarget(order: Partial<OrderRecord>): BannerTarget | undefi
 
 /** The driver's record and the login have arrived: the start-up need not run again. */
 export function signInComplete(login: unknown, info: { name?: string; isDriverAudit?: string } | undefined): boolean {
-  return login === true && !!info?.name && info.isDriverAudit !== undefined && info.isDriverAudit !== null;
+  return isLoggedIn(login) && !!info?.name && info.isDriverAudit !== undefined && info.isDriverAudit !== null;
+}
+
+/** The login flag as the check answers it (true, or its number or text forms). */
+export function isLoggedIn(login: unknown): boolean {
+  return login === true || login === 1 || login === '1' || login === 'true';
 }
