@@ -6,6 +6,7 @@ import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import MagicCodePage from '../screens/account/magicCode';
 import WebPage from '../screens/account/web';
+import NearbyOrder from '../screens/trip/nearbyOrder';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -31,8 +32,8 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   routeGuestPay: placeholder,
   routeDriverPay: placeholder,
   routeFeePolicy: placeholder,
-  nearbyOrder: placeholder,
-  homeNearbyOrder: placeholder,
+  nearbyOrder: NearbyOrder,
+  homeNearbyOrder: NearbyOrder,
   routeCancelSuccess: placeholder,
   deliverSuccess: placeholder,
   deliverQrcode: placeholder,
