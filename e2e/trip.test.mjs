@@ -116,8 +116,11 @@ test('a waiting order shows the fee already due; the cancel ends on the cancelle
     assert.deepEqual(cancels.map(r => [r.body.orderNo, r.body.reason]), [['O8002', '司机原因']]);
     assert.equal(await app.sim(() => window.__app.stores.orderStore.MAN_STATUS), 'WAITING');
     await shot(page, '7-cancelled');
-    await page.getByText('完成').click();
+    await page.getByTestId('routeCancelSuccessDone').click();
     await page.waitForFunction(() => window.__app.appGlobal.navigationRef.getCurrentRoute()?.name === 'home', null, { timeout: 5000 });
+    // The home tab under the stack keeps a hidden copy of its card; the one in view must say it listens.
+    await page.locator('text="听单中" >> visible=true').first().waitFor({ timeout: 10000 });
+    await shot(page, '8-home');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
