@@ -8,6 +8,7 @@ import MagicCodePage from '../screens/account/magicCode';
 import WebPage from '../screens/account/web';
 import RouteCancelSuccess from '../screens/trip/routeCancelSuccess';
 import RouteDriving from '../screens/trip/routeDriving';
+import NearbyOrder from '../screens/trip/nearbyOrder';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -33,8 +34,8 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   routeGuestPay: placeholder,
   routeDriverPay: placeholder,
   routeFeePolicy: placeholder,
-  nearbyOrder: placeholder,
-  homeNearbyOrder: placeholder,
+  nearbyOrder: NearbyOrder,
+  homeNearbyOrder: NearbyOrder,
   routeCancelSuccess: RouteCancelSuccess,
   deliverSuccess: placeholder,
   deliverQrcode: placeholder,

@@ -1,30 +1,28 @@
 /**
- * The phone's hardware back button. Handlers run newest first until one returns true (the press is consumed).
- * Here the simulator event `hardwareBack` stands for a press, beside the system's own back events.
+ * Android's hardware back button. A handler that returns true consumes the press; otherwise the press takes
+ * its default course (the navigator's back, or leaving the app). The latest handler is asked first. Here
+ * `simulator.emit('backPress')` stands for a press; a press nobody consumed is recorded as `backButton.default`.
  */
-import { BackHandler } from 'react-native';
 import { simulator, type Simulator } from './simulator';
 
 export interface BackButtonKit {
-  /** Adds a handler; returning true consumes the press. The returned function removes it. */
+  /** Registers `handler`; the returned function removes it. */
   addListener(handler: () => boolean): () => void;
 }
 
-/** The back button over a simulated world and the system's back events. */
+/** The back button over the simulator. */
 export function simulatedBackButton(sim: Simulator): BackButtonKit {
   const handlers: Array<() => boolean> = [];
-  sim.on('hardwareBack', () => {
-    sim.record('backButton.press');
-    for (let i = handlers.length - 1; i >= 0; i -= 1) if (handlers[i]()) return;
+  sim.on('backPress', () => {
+    for (const handler of [...handlers].reverse()) if (handler()) return;
+    sim.record('backButton.default');
   });
   return {
     addListener(handler) {
       handlers.push(handler);
-      const system = BackHandler.addEventListener('hardwareBackPress', handler);
       return () => {
         const at = handlers.indexOf(handler);
         if (at >= 0) handlers.splice(at, 1);
-        system.remove();
       };
     },
   };

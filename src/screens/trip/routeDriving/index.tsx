@@ -636,7 +636,8 @@ export default inject(pickStores)(observer(RouteDriving)) as unknown as Screen<'
 export { RouteDriving };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#E8EEF2' },
+  // Hidden sheets wait below the window; clipped here, they cannot make the page scroll.
+  page: { flex: 1, backgroundColor: '#E8EEF2', overflow: 'hidden' },
   map: { ...StyleSheet.absoluteFill },
   panel: { position: 'absolute', left: 0, right: 0 },
   top: { zIndex: 2 },

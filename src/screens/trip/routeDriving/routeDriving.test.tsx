@@ -278,7 +278,7 @@ describe('back', () => {
   it('a started trip with a destination asks; "确定退出" leaves', async () => {
     const view = await openTrip('O8003');
     await screen.findByTestId('routeDrivingDrivePanel');
-    act(() => simulator.emit('hardwareBack'));
+    act(() => simulator.emit('backPress'));
     const dialog = overlays.confirms[overlays.confirms.length - 1];
     expect(dialog).toMatchObject({ title: '确定要退出导航吗？', cancelText: '确定退出', confirmText: '不退出' });
     act(() => overlays.pressConfirm()); // "不退出"
@@ -294,11 +294,11 @@ describe('back', () => {
     fireEvent.press(screen.getByTestId('routeDrivingMoreDrivers'));
     await screen.findByTestId('stub-deliverMoreOrder');
     const before = overlays.confirms.length;
-    act(() => simulator.emit('hardwareBack'));
+    act(() => simulator.emit('backPress'));
     expect(screen.getByTestId('stub-deliverMoreOrder')).toBeTruthy();
     act(() => appGlobal.navigationRef.goBack());
     await screen.findByTestId('routeDrivingDestPanel');
-    act(() => simulator.emit('hardwareBack'));
+    act(() => simulator.emit('backPress'));
     await screen.findByTestId('stub-home');
     expect(overlays.confirms.length).toBe(before);
     view.unmount();
