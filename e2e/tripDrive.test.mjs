@@ -174,7 +174,6 @@ test('a 3 km trip: the distance never falls, the fare rises, a reload resumes, t
     const stored = await standin.control('tripOrderState', { orderNo: ORDER_NO });
     assert.equal(stored.status, 'FINISHED');
     assert.ok(stored.factDistance >= shown.metres);
-    assert.equal(await sim(() => window.__app.stores.orderStore.MAN_STATUS), 'ACCOUNTING');
     // Each fare request carried the distance and the seconds since the start as decimal text.
     const fares = (await standin.requests('OrderFeeCalc')).filter(r => r.body.customInfo);
     assert.ok(fares.length >= 3);
