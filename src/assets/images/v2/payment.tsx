@@ -2,7 +2,7 @@
 // guest's default face over the QR code, and the two wallets' marks. The wallet marks are our own flat
 // stand-ins in the wallets' colours (a letter on a rounded tile), not the vendors' artwork.
 import React from 'react';
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path, Rect, Text } from 'react-native-svg';
 import { BRAND_GREEN, type ImageProps } from '../types';
 
 const ALIPAY_BLUE = '#1677FF';
@@ -22,9 +22,9 @@ function tile(color: string, letter: string, x = 0, size = 24) {
   return (
     <>
       <Rect x={x} y={0} width={size} height={size} rx={size / 4} fill={color} />
-      <SvgText x={x + size / 2} y={size * 0.72} fontSize={size * 0.62} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
+      <Text x={x + size / 2} y={size * 0.72} fontSize={size * 0.62} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
         {letter}
-      </SvgText>
+      </Text>
     </>
   );
 }
@@ -63,17 +63,17 @@ export const wxpayLogo = picture(24, 24, () => tile(WECHAT_GREEN, '微'));
 export const alipayWordmark = picture(78, 24, () => (
   <>
     {tile(ALIPAY_BLUE, '支')}
-    <SvgText x={30} y={18} fontSize={15} fontWeight="bold" fill={ALIPAY_BLUE}>
+    <Text x={30} y={18} fontSize={15} fontWeight="bold" fill={ALIPAY_BLUE}>
       支付宝
-    </SvgText>
+    </Text>
   </>
 ));
 /** WeChat Pay's mark with its name, 92 x 24. */
 export const wxpayWordmark = picture(92, 24, () => (
   <>
     {tile(WECHAT_GREEN, '微')}
-    <SvgText x={30} y={18} fontSize={15} fontWeight="bold" fill="#333333">
+    <Text x={30} y={18} fontSize={15} fontWeight="bold" fill="#333333">
       微信支付
-    </SvgText>
+    </Text>
   </>
 ));

@@ -1,5 +1,5 @@
 import React, { Component, createRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { inject, observer } from 'mobx-react';
 import {
@@ -14,6 +14,7 @@ import {
   fonts,
   gStyles,
   layout,
+  type NumberInputBoxProps,
 } from '../../../components/ui';
 import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { readText } from '../../../services/misc';
@@ -47,6 +48,9 @@ export function defaultFeeItems(): ExtraFeeGroup[] {
   ];
 }
 
+/** The price field's reference, as the input box takes it. */
+type InputRef = ReturnType<NonNullable<NumberInputBoxProps['getRef']>>;
+
 type Props = StackScreenProps<RootStackParamList, 'routeExtraFee'> & { orderStore: OrderStore };
 
 interface State {
@@ -79,7 +83,7 @@ class RouteExtraFee extends Component<Props, State> {
     confirming: false,
   };
 
-  private priceRef = createRef<TextInput>();
+  private priceRef: InputRef = createRef();
   private mergeTimer?: ReturnType<typeof setTimeout>;
   private unmounted = false;
   /** Fields, not state: a second press in the same frame must already see them set. */
