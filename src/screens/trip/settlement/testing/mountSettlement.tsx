@@ -1,6 +1,6 @@
 /** Mounts settlement screens on a real stack with the stores they take, for the screens' tests. */
 import React from 'react';
-import { Text } from 'react-native';
+import { BaseText } from '../../../../components/ui';
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -20,7 +20,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 /** A route the settlement leads to but does not own: it shows its name and params. */
 function Plain({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text testID={`plain-${route.name}`}>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  return <BaseText testID={`plain-${route.name}`}>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</BaseText>;
 }
 
 const PLAIN_ROUTES: RouteName[] = ['home', 'orderList', 'fundsDetail'];
