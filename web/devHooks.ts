@@ -4,7 +4,9 @@ import { showSystemAlert } from '../src/platform/alert';
 import { AmapLocation } from '../src/platform/amapLocation';
 import { AmapTrack, AmapTraceEventEmitter } from '../src/platform/amapTrack';
 import { setPaymentNotice, type PaidPayment } from '../src/platform/paymentNotice';
+import { emitPush, type PushEventName, type PushEvents } from '../src/platform/push';
 import { routeSimulator } from '../src/platform/routeSimulator';
+import { simulator } from '../src/platform/simulator';
 import { appGlobal } from '../src/services/appGlobal';
 import { buildSettings } from '../src/services/buildSettings';
 import * as location from '../src/services/location';
@@ -55,7 +57,6 @@ export function installDevHooks(): void {
     appGlobal,
     pubSub,
     request,
-    navigate,
     ensureSocket,
     stores: appStores,
     initAppData,
@@ -71,5 +72,8 @@ export function installDevHooks(): void {
     showLoading,
     hideLoading,
     showSystemAlert,
+    navigate,
+    /** Delivers a push event as the push SDK would. */
+    emitPush: <E extends PushEventName>(event: E, payload: PushEvents[E]) => emitPush(simulator, event, payload),
   };
 }

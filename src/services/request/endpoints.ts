@@ -10,7 +10,7 @@ export interface Endpoints {
   /** pictures and texts of a page, by `biztype` */
   MainMaterial: { params: Loose; result: Loose };
   /** code typed on the hidden command screen */
-  MainMagic: { params: Loose; result: Loose };
+  MainMagic: { params: { key: string }; result: unknown };
   /** app update offer */
   VersionCheck: { params: Loose; result: Loose };
   /** signature of a photo upload */
@@ -34,7 +34,7 @@ export interface Endpoints {
   /** QR code or poster image */
   ShareCreate: { params: Loose; result: Loose };
   /** foreground, background and listening reports; position report */
-  UserSwitch: { params: Loose; result: Loose };
+  UserSwitch: { params: { activeStatus?: 'FRONT' | 'BACKEND'; listenStatus?: 'WORK_ON' | 'WORK_OFF'; ingoreError?: boolean }; result: null };
   /** login and account state */
   UserInfoCheck: { params: Record<string, never>; result: import('../types/account').UserCheckResult | null };
   /** the driver's record */

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
 /**
  * Every route of the root stack with its params. A server link can open any route with its query as params,
  * so every route also takes extra text fields beside the ones its screen reads.
@@ -22,9 +24,9 @@ export type RootStackParamList = {
   reportOrderCode: P<{ phone?: string }>;
   routeStartMap: P<{ phone?: string }>;
   routeDriving: P<{ orderNo?: string; type?: string; phone?: string; __from__?: string }>;
-  routeExtraFee: P<{ orderNo?: string }>;
+  routeExtraFee: P<{ orderNo?: string; __from__?: string }>;
   routeGuestPay: P<{ orderNo?: string; priceTotal?: string | number }>;
-  routeDriverPay: P<{ orderNo?: string }>;
+  routeDriverPay: P<{ orderNo?: string; __from__?: string }>;
   routeFeePolicy: P<{ orderNo?: string }>;
   nearbyOrder: P<{ orderNo?: string }>;
   homeNearbyOrder: P<{ orderNo?: string }>;
@@ -32,10 +34,10 @@ export type RootStackParamList = {
   deliverSuccess: P<{ orderNo?: string }>;
   deliverQrcode: P<{ orderNo?: string }>;
   teamFeeRule: P;
-  searchPlace: P<{ searchType?: 'ROUTE_START' | 'ROUTE_END'; from?: string }>;
+  searchPlace: P<{ searchType?: 'ROUTE_START' | 'ROUTE_END'; from?: string; phone?: string }>;
   orderList: P<{ type?: string }>;
-  orderService: P<{ orderNo?: string }>;
-  orderDeliver: P<{ orderNo?: string }>;
+  orderService: P<{ orderNo?: string; __from__?: string }>;
+  orderDeliver: P<{ orderNo?: string; __from__?: string }>;
   blacklist: P;
   blacklistAdd: P;
   friends: P;
@@ -76,3 +78,9 @@ export type RouteName = keyof RootStackParamList;
 
 /** The tabs inside the root route `home`. */
 export type TabName = 'home' | 'profile';
+
+/** The props the root stack gives the screen of route `R`. */
+export type RouteProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
+
+/** A screen component of route `R`. */
+export type Screen<R extends RouteName> = ComponentType<RouteProps<R>>;

@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { inject, observer } from 'mobx-react';
 import { AppImage, type ImageName } from '../../../assets/images';
 import { BaseText, BottomSpacer, ERROR_COLOR, PageFrame, PrimaryButton, UNIFORM, fonts, gStyles } from '../../../components/ui';
@@ -10,7 +9,7 @@ import { readText } from '../../../services/misc';
 import { hideLoading, showLoading } from '../../../services/overlays';
 import { pubSub } from '../../../services/pubSub';
 import { request } from '../../../services/request';
-import type { RootStackParamList } from '../../../services/types/routes';
+import type { RouteProps, Screen } from '../../../services/types/routes';
 import { readPayInit, readPaymentState, type PayChannel, type PaymentState } from '../../../services/types/settlement';
 import { aliPay } from '../../../services/vendors/alipay';
 import { wxPay, wxRegisterApp } from '../../../services/vendors/wechat';
@@ -27,7 +26,7 @@ export const PAY_CHANNELS: ReadonlyArray<{ type: PayChannel; name: string; wordm
 const PAID = 'PAY_SUCCESS';
 const NEED = 'PAY_NEED';
 
-type Props = StackScreenProps<RootStackParamList, 'routeDriverPay'> & { orderStore: OrderStore; authStore: AuthStore };
+type Props = RouteProps<'routeDriverPay'> & { orderStore: OrderStore; authStore: AuthStore };
 
 interface State extends PaymentState {
   pageTitle: string;
@@ -267,5 +266,5 @@ const styles = StyleSheet.create({
   greyText: { color: 'rgba(0,0,0,0.7)' },
 });
 
-// inject supplies the stores at run time, which their types cannot say.
-export default inject('orderStore', 'authStore')(observer(RouteDriverPay)) as unknown as React.ComponentType<StackScreenProps<RootStackParamList, 'routeDriverPay'>>;
+// inject supplies the stores at run time, which their types cannot say; Screen<R> is ComponentType<RouteProps<R>>.
+export default inject('orderStore', 'authStore')(observer(RouteDriverPay)) as unknown as Screen<'routeDriverPay'>;

@@ -1,6 +1,5 @@
 import React, { Component, createRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { inject, observer } from 'mobx-react';
 import {
   AnimatedWidthBox,
@@ -22,7 +21,7 @@ import { toFen } from '../../../services/money';
 import { navigate } from '../../../services/navigation';
 import { request } from '../../../services/request';
 import { readOrderRecord } from '../../../services/types/order';
-import type { RootStackParamList } from '../../../services/types/routes';
+import type { RouteProps, Screen } from '../../../services/types/routes';
 import { readConfirmInit, readYuan, type ExtraFeeGroup, type Yuan } from '../../../services/types/settlement';
 import type { OrderStore } from '../../../store/orderStore';
 import { amountNumber, cleanTypedAmount, extraFeeFen, extraFeeParams, hasDigit, totalText, twoDecimals } from '../settlement/amounts';
@@ -51,7 +50,7 @@ export function defaultFeeItems(): ExtraFeeGroup[] {
 /** The price field's reference, as the input box takes it. */
 type InputRef = ReturnType<NonNullable<NumberInputBoxProps['getRef']>>;
 
-type Props = StackScreenProps<RootStackParamList, 'routeExtraFee'> & { orderStore: OrderStore };
+type Props = RouteProps<'routeExtraFee'> & { orderStore: OrderStore };
 
 interface State {
   pageTitle: string;
@@ -379,5 +378,5 @@ const styles = StyleSheet.create({
   footer: { paddingHorizontal: UNIFORM(20), paddingVertical: UNIFORM(12) },
 });
 
-// inject supplies the store at run time, which its types cannot say.
-export default inject('orderStore')(observer(RouteExtraFee)) as unknown as React.ComponentType<StackScreenProps<RootStackParamList, 'routeExtraFee'>>;
+// inject supplies the store at run time, which its types cannot say; Screen<R> is ComponentType<RouteProps<R>>.
+export default inject('orderStore')(observer(RouteExtraFee)) as unknown as Screen<'routeExtraFee'>;

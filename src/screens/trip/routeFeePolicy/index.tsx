@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { inject, observer } from 'mobx-react';
 import { MarkupText, type MarkupStyles } from '../../../components/MarkupText';
 import { BaseText, PageFrame, UNIFORM, fonts, gStyles } from '../../../components/ui';
@@ -8,7 +7,7 @@ import { tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { readText } from '../../../services/misc';
 import { showConfirm } from '../../../services/overlays';
 import { request } from '../../../services/request';
-import type { RootStackParamList } from '../../../services/types/routes';
+import type { RouteProps, Screen } from '../../../services/types/routes';
 import { readFeeBreakdown, type FeeBreakdown, type FeeDetailParams, type FeeLine } from '../../../services/types/settlement';
 import type { RouteStore } from '../../../store/routeStore';
 
@@ -19,7 +18,7 @@ export const RULE_STYLES: MarkupStyles = {
   view: { fontSize: UNIFORM(16), color: '#000', lineHeight: UNIFORM(30), padding: 0 },
 };
 
-type Props = StackScreenProps<RootStackParamList, 'routeFeePolicy'> & { routeStore: RouteStore };
+type Props = RouteProps<'routeFeePolicy'> & { routeStore: RouteStore };
 
 interface State extends FeeBreakdown {
   page: boolean;
@@ -124,5 +123,5 @@ const styles = StyleSheet.create({
   link: { ...fonts.font14, color: '#0099FF' },
 });
 
-// inject supplies the store at run time, which its types cannot say.
-export default inject('routeStore')(observer(RouteFeePolicy)) as unknown as React.ComponentType<StackScreenProps<RootStackParamList, 'routeFeePolicy'>>;
+// inject supplies the store at run time, which its types cannot say; Screen<R> is ComponentType<RouteProps<R>>.
+export default inject('routeStore')(observer(RouteFeePolicy)) as unknown as Screen<'routeFeePolicy'>;

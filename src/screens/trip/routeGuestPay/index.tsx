@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { inject, observer } from 'mobx-react';
 import QRCode from 'react-native-qrcode-svg';
 import { AppImage } from '../../../assets/images';
@@ -9,7 +8,7 @@ import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { readText } from '../../../services/misc';
 import { pubSub } from '../../../services/pubSub';
 import { request } from '../../../services/request';
-import type { RootStackParamList } from '../../../services/types/routes';
+import type { RouteProps, Screen } from '../../../services/types/routes';
 import { readPaymentState } from '../../../services/types/settlement';
 import type { OrderStore } from '../../../store/orderStore';
 import { twoDecimals } from '../settlement/amounts';
@@ -23,7 +22,7 @@ const POLL_TIMEOUT_MS = 10000;
 const QR_SIZE = 200;
 const IMAGE_ADDRESS = /^(data:image\/|https?:\/\/[^?#]*\.(png|jpe?g|gif|webp|svg)([?#]|$))/i;
 
-type Props = StackScreenProps<RootStackParamList, 'routeGuestPay'> & { orderStore: OrderStore };
+type Props = RouteProps<'routeGuestPay'> & { orderStore: OrderStore };
 
 interface State {
   pageTitle: string;
@@ -222,5 +221,5 @@ const styles = StyleSheet.create({
   logos: { flexDirection: 'row', alignItems: 'center', marginTop: UNIFORM(20) },
 });
 
-// inject supplies the store at run time, which its types cannot say.
-export default inject('orderStore')(observer(RouteGuestPay)) as unknown as React.ComponentType<StackScreenProps<RootStackParamList, 'routeGuestPay'>>;
+// inject supplies the store at run time, which its types cannot say; Screen<R> is ComponentType<RouteProps<R>>.
+export default inject('orderStore')(observer(RouteGuestPay)) as unknown as Screen<'routeGuestPay'>;

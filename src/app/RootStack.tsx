@@ -1,0 +1,47 @@
+/** The one root stack: every route in registration order, with its transition and swipe-back setting. */
+import { CardStyleInterpolators, createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
+import { ROUTE_NAMES, swipeBackOf, transitionOf, TRANSITION_SPRING } from './routeOptions';
+import { routeScreens } from './routeScreens';
+import { platformOs } from '../platform/os';
+import type { RootStackParamList, RouteName } from '../services/types/routes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const spring = { animation: 'spring', config: TRANSITION_SPRING } as const;
+
+/** The card's opacity follows the transition's progress, so an offer appears over whatever was showing. */
+function forFade({ current }: StackCardInterpolationProps) {
+  return { cardStyle: { opacity: current.progress } };
+}
+
+/** The navigator options of `name`; the swipe-back exists only on iOS (Android uses its back button). */
+export function stackOptionsOf(name: RouteName): StackNavigationOptions {
+  const transition = transitionOf(name);
+  return {
+    gestureEnabled: platformOs() === 'ios' && swipeBackOf(name),
+    gestureDirection: transition === 'vertical' ? 'vertical' : 'horizontal',
+    cardStyleInterpolator:
+      transition === 'fade'
+        ? forFade
+        : transition === 'vertical'
+          ? CardStyleInterpolators.forVerticalIOS
+          : CardStyleInterpolators.forHorizontalIOS,
+    transitionSpec: { open: spring, close: spring },
+  };
+}
+
+/** Every screen draws its own title bar, so the stack has no header. */
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
+      {ROUTE_NAMES.map(name => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={routeScreens[name] as React.ComponentType<object>}
+          options={stackOptionsOf(name)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,82 @@
+/**
+ * The screen of every root-stack route. A route whose screen is not built yet shows the placeholder; each is
+ * replaced here, one line per route, when its screen lands.
+ */
+import { HomeTabs } from './HomeTabs';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import MagicCodePage from '../screens/account/magicCode';
+import WebPage from '../screens/account/web';
+import RouteDriverPay from '../screens/trip/routeDriverPay';
+import RouteExtraFee from '../screens/trip/routeExtraFee';
+import RouteFeePolicy from '../screens/trip/routeFeePolicy';
+import RouteGuestPay from '../screens/trip/routeGuestPay';
+import type { RouteName, Screen } from '../services/types/routes';
+
+const placeholder = PlaceholderScreen;
+
+export const routeScreens: { [R in RouteName]: Screen<R> } = {
+  home: HomeTabs,
+  message: placeholder,
+  workCard: placeholder,
+  insurance: placeholder,
+  insuranceReport: placeholder,
+  magicCode: MagicCodePage,
+  driverLicense: placeholder,
+  userPhone: placeholder,
+  userPhoneChange: placeholder,
+  userPhoneCode: placeholder,
+  deliverNewOrder: placeholder,
+  deliverMoreOrder: placeholder,
+  reportOrderPhone: placeholder,
+  reportOrderCode: placeholder,
+  routeStartMap: placeholder,
+  routeDriving: placeholder,
+  routeExtraFee: RouteExtraFee,
+  routeGuestPay: RouteGuestPay,
+  routeDriverPay: RouteDriverPay,
+  routeFeePolicy: RouteFeePolicy,
+  nearbyOrder: placeholder,
+  homeNearbyOrder: placeholder,
+  routeCancelSuccess: placeholder,
+  deliverSuccess: placeholder,
+  deliverQrcode: placeholder,
+  teamFeeRule: placeholder,
+  searchPlace: placeholder,
+  orderList: placeholder,
+  orderService: placeholder,
+  orderDeliver: placeholder,
+  blacklist: placeholder,
+  blacklistAdd: placeholder,
+  friends: placeholder,
+  friendsAddQrcode: placeholder,
+  friendsAddPoster: placeholder,
+  friendsDetail: placeholder,
+  friendsTradeRecords: placeholder,
+  customers: placeholder,
+  customerDetail: placeholder,
+  customerExpand: placeholder,
+  setting: placeholder,
+  feedback: placeholder,
+  aboutUs: placeholder,
+  invoiceApply: placeholder,
+  handbook: placeholder,
+  myTeam: placeholder,
+  feeTempRule: placeholder,
+  agentFeeTemp: placeholder,
+  funds: placeholder,
+  fundsDetail: placeholder,
+  fundsDrawoutList: placeholder,
+  fundsDrawoutDetail: placeholder,
+  fundsRecordDetail: placeholder,
+  fundsDrawout: placeholder,
+  fundsDrawoutApply: placeholder,
+  recharge: placeholder,
+  rechargeSuccess: placeholder,
+  cityList: placeholder,
+  camera: placeholder,
+  web: WebPage,
+  logIn: placeholder,
+  certificate: placeholder,
+  forbidden: placeholder,
+  noSuperior: placeholder,
+};
