@@ -50,11 +50,24 @@ module.exports = api => {
     return groups.flatMap(g => (Array.isArray(g.details) ? g.details.map(d => String(d.id)) : []));
   }
 
+  // A settled order is no one's current order any more, so the driver's next current-order load finds none.
+  function closeIfSettled(order) {
+    if (order.payStatus !== 'PAY_SUCCESS' || order.miscFeeStatus !== 'PAY_SUCCESS') return;
+    const { current } = api.state.data.orders;
+    for (const userId of Object.keys(current)) if (current[userId] === order.orderNo) delete current[userId];
+  }
+
   // The guest's payment in: the misc fee falls due now, unless there is none.
   function markGuestPaid(order, channel) {
     order.payStatus = 'PAY_SUCCESS';
     order.payChannel = channel;
     order.miscFeeStatus = order.miscFeeStatus === 'PAY_SUCCESS' || miscFeeFen(order) === 0 ? 'PAY_SUCCESS' : 'PAY_NEED';
+    closeIfSettled(order);
+  }
+
+  function markMiscFeePaid(order) {
+    order.miscFeeStatus = 'PAY_SUCCESS';
+    closeIfSettled(order);
   }
 
   function priceFen(order) {
@@ -217,7 +230,7 @@ module.exports = api => {
 
   api.control('miscFeePaid', ({ orderNo }) => {
     const order = orderOf(orderNo);
-    order.miscFeeStatus = 'PAY_SUCCESS';
+    markMiscFeePaid(order);
     return { payStatus: order.payStatus, miscFeeStatus: order.miscFeeStatus };
   });
 
@@ -240,13 +253,14 @@ module.exports = api => {
     if (!payment) throw new Error('no such payment');
     if (!memory().noticeOn) return { applied: false };
     payment.paid = true;
-    if (payment.biztype === 'order.miscfee.pay') orderOf(payment.orderNo).miscFeeStatus = 'PAY_SUCCESS';
+    if (payment.biztype === 'order.miscfee.pay') markMiscFeePaid(orderOf(payment.orderNo));
     return { applied: true, tradeNo };
   });
 
   api.control('settlementState', ({ orderNo }) => {
     const { priceAgree, extraFees, priceTotal, payStatus, miscFeeStatus, payChannel } = orderOf(orderNo);
     const payments = Object.values(memory().payments).filter(p => p.orderNo === orderNo);
-    return { priceAgree, extraFees, priceTotal, payStatus, miscFeeStatus, payChannel, payments };
+    const current = Object.values(api.state.data.orders.current).includes(orderNo);
+    return { priceAgree, extraFees, priceTotal, payStatus, miscFeeStatus, payChannel, payments, current };
   });
 };

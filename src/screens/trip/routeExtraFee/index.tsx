@@ -32,6 +32,8 @@ const BTN_NARROW = 96;
 const BTN_WIDE = 140;
 const AMOUNT_MAX_LENGTH = 5;
 const PRICE_MAX_LENGTH = 8;
+/** A press this soon after the price field lost its focus is the press that took it. */
+const BLUR_PRESS_MS = 400;
 
 /** The extra fees a driver may add until the server sends its own list. */
 export function defaultFeeItems(): ExtraFeeGroup[] {
@@ -90,6 +92,7 @@ class RouteExtraFee extends Component<Props, State> {
   private editingPrice = false;
   /** What the driver typed into the price, before cleaning: only it tells a lone "." from a typed 0. */
   private priceTyped = '';
+  private priceBlurAt = 0;
 
   override componentDidMount() {
     tdPageStart('routeExtraFee');
@@ -132,10 +135,13 @@ class RouteExtraFee extends Component<Props, State> {
 
   private startPriceEdit = () => {
     if (!this.state.page) return;
-    if (this.state.modifyBtnConfirm) {
+    if (this.editingPrice) {
       this.finishPriceEdit();
       return;
     }
+    // On the web a press on "确认" first takes the focus from the price field, whose blur has ended the edit
+    // by the time the press completes: that press must not open the edit again.
+    if (Date.now() - this.priceBlurAt < BLUR_PRESS_MS) return;
     this.editingPrice = true;
     this.priceTyped = String(this.state.priceAgree ?? '');
     this.setState({ modifyBtnConfirm: true, modifyBtnText: '确认', modifyBtnWidth: BTN_WIDE }, () => this.priceRef.current?.focus());
@@ -157,6 +163,7 @@ class RouteExtraFee extends Component<Props, State> {
   private onPriceBlur = () => {
     if (!this.editingPrice) return;
     this.editingPrice = false;
+    this.priceBlurAt = Date.now();
     const typedDigit = hasDigit(this.priceTyped);
     this.setState(prev => ({
       priceAgree: typedDigit ? amountNumber(prev.priceAgree) : prev.summary.priceAgree,
@@ -233,19 +240,24 @@ class RouteExtraFee extends Component<Props, State> {
         <View style={[layout.flexRowC, styles.flex]}>
           {page ? (
             <>
-              <NumberInputBox
-                testID="extraFeePrice"
-                getRef={() => this.priceRef}
-                editable={modifyBtnConfirm}
-                value={String(priceAgree ?? '')}
-                onChangeText={this.changePrice}
-                onBlur={this.onPriceBlur}
-                keyboardType="decimal-pad"
-                clearButtonMode="never"
-                maxLength={PRICE_MAX_LENGTH}
-                boxStyle={[styles.priceBox, modifyBtnConfirm ? { width: UNIFORM(100) } : null]}
-                txtStyle={[fonts.textBold, modifyBtnConfirm ? styles.priceEditing : styles.price]}
-              />
+              {modifyBtnConfirm ? (
+                <NumberInputBox
+                  testID="extraFeePrice"
+                  getRef={() => this.priceRef}
+                  value={String(priceAgree ?? '')}
+                  onChangeText={this.changePrice}
+                  onBlur={this.onPriceBlur}
+                  keyboardType="decimal-pad"
+                  clearButtonMode="never"
+                  maxLength={PRICE_MAX_LENGTH}
+                  boxStyle={styles.priceBox}
+                  txtStyle={[fonts.textBold, styles.priceEditing, styles.plainInput]}
+                />
+              ) : (
+                <BaseText testID="extraFeePriceText" style={[fonts.textBold, styles.price]}>
+                  {String(priceAgree ?? '')}
+                </BaseText>
+              )}
               {modifyBtnConfirm ? null : (
                 <>
                   <BaseText style={styles.yuan}>元</BaseText>
@@ -309,7 +321,7 @@ class RouteExtraFee extends Component<Props, State> {
                     onBlur={() => this.onItemBlur(g, i)}
                     onChangeText={text => this.onInputChange(g, i, item.title, text)}
                     boxStyle={styles.amountBox}
-                    txtStyle={[styles.amountText, value !== '' ? fonts.textBold : null]}
+                    txtStyle={[styles.amountText, styles.plainInput, value !== '' ? fonts.textBold : null]}
                   />
                   <BaseText style={styles.yuan}>元</BaseText>
                 </View>
@@ -350,7 +362,9 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: UNIFORM(20), paddingBottom: UNIFORM(24) },
   label: { ...fonts.font14, color: 'rgba(0,0,0,0.5)', marginTop: UNIFORM(20) },
   priceRow: { flexDirection: 'row', alignItems: 'center', minHeight: UNIFORM(72) },
-  priceBox: { height: UNIFORM(48), paddingHorizontal: 0, backgroundColor: 'transparent', borderWidth: 0, minWidth: UNIFORM(40) },
+  priceBox: { width: UNIFORM(100), height: UNIFORM(48), paddingHorizontal: 0, backgroundColor: 'transparent', borderWidth: 0 },
+  // A text input has a width of its own on the web; inside its box it takes the box's, without a focus ring.
+  plainInput: { width: '100%', minWidth: 0, outlineWidth: 0 },
   price: { fontSize: UNIFORM(24), lineHeight: UNIFORM(30) },
   priceEditing: { fontSize: UNIFORM(36), lineHeight: UNIFORM(44) },
   yuan: { ...fonts.font14, marginHorizontal: UNIFORM(6) },

@@ -91,7 +91,7 @@ describe('routeExtraFee', () => {
   ])('the price field %s returns to its rule when it loses focus', async (_case, typed, price, title) => {
     await mountExtraFee();
     await editPrice(typed);
-    expect(screen.getByTestId('extraFeePrice')).toHaveProp('value', String(price));
+    expect(screen.getByTestId('extraFeePriceText')).toHaveTextContent(String(price));
     expect(screen.getByTestId('extraFeeModifyBtn')).toHaveTextContent('调整金额');
     expect(button()).toHaveTextContent(title);
   });
@@ -109,6 +109,18 @@ describe('routeExtraFee', () => {
     expect(screen.queryByTestId('extraFeeVeil')).toBeNull();
     fireEvent.press(button());
     expect(callsOf('OrderInfoConfirm')).toHaveLength(0);
+  });
+
+  it('the press on "确认" that took the focus from the price field (as on the web) ends the edit and does not reopen it', async () => {
+    await mountExtraFee();
+    fireEvent.press(screen.getByTestId('extraFeeModifyBtn'));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('extraFeePrice'), '66');
+    fireEvent(screen.getByTestId('extraFeePrice'), 'blur');
+    fireEvent.press(screen.getByTestId('extraFeeModifyBtn'));
+    await flush();
+    expect(screen.getByTestId('extraFeeModifyBtn')).toHaveTextContent('调整金额');
+    expect(screen.getByTestId('extraFeePriceText')).toHaveTextContent('66');
   });
 
   it('a server list replaces the default fees whole, its ids become the request keys, and its title the page title', async () => {

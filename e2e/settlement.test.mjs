@@ -1,0 +1,154 @@
+// Settling a finished trip in the browser build, against the stand-in server: the fare confirmation with
+// extra fees, the fee rules, the guest's payment (marked paid on the stand-in), the misc fee paid by a wallet
+// whose payment notice reaches the stand-in, and the driver back to listening.
+// Preconditions: the `settlement` scenario (driver U1001 with the finished order O2001 of 58 yuan, a misc fee
+// of 5 yuan once the guest has paid); a fresh browser profile per test. The screens are entered through the
+// dev hooks: the trip screen that leads here is not walked in this file.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { launchApp, screenshotDir } from './harness.mjs';
+
+const WAIT = { timeout: 15000 };
+
+async function closeGuide(page) {
+  await page.getByTestId('firstRunGuide').waitFor(WAIT);
+  await page.evaluate(() => {
+    const pager = document.querySelector('[data-testid="firstRunGuidePager"]');
+    pager.scrollLeft = pager.clientWidth;
+  });
+  await page.getByTestId('firstRunGuideClose').click();
+  await page.getByTestId('firstRunGuide').waitFor({ state: 'detached', ...WAIT });
+}
+
+/** Signs in, takes the finished order as the current one in ACCOUNTING, and opens `route` with `params`. */
+async function enterSettlement(page, route, params) {
+  await closeGuide(page);
+  await page.waitForFunction(() => globalThis.__app && globalThis.__app.appGlobal.navigationRef.isReady(), null, WAIT);
+  await page.evaluate(
+    async ([name, p]) => {
+      const { request, stores, navigate } = globalThis.__app;
+      await request({ urlName: 'UserLogInPhone', params: { phone: '13800138000', code: '1234' } });
+      await stores.authStore.getUserCheck();
+      // He listens again after this order: settling must bring him back to WAITING.
+      stores.authStore.setStoreValue('listenStatus', 'ON');
+      await stores.orderStore.getCurrentOrderInfo();
+      stores.orderStore.setStoreValue('MAN_STATUS', 'ACCOUNTING');
+      navigate(name, p);
+    },
+    [route, params],
+  );
+}
+
+const shot = (page, name) => page.screenshot({ path: path.join(screenshotDir, `settlement-${name}.png`) });
+const store = (page, fn) => page.evaluate(fn);
+
+test('a finished trip settles: fare with extra fees, the guest pays, the misc fee by WeChat Pay, back to listening', async () => {
+  const app = await launchApp({ scenario: 'settlement' });
+  const { page, standin } = app;
+  try {
+    await enterSettlement(page, 'routeExtraFee', { orderNo: 'O2001' });
+    const confirm = page.getByTestId('extraFeeConfirm');
+    await confirm.getByText('共58元，点此收款').waitFor(WAIT);
+    await page.getByTestId('extraFeeInput-express').fill('10');
+    await page.getByTestId('extraFeeInput-parking').fill('5.5');
+    await page.getByTestId('extraFeeInput-other').click();
+    await confirm.getByText('共73.5元，点此收款').waitFor(WAIT);
+    await shot(page, '1-extra-fee');
+
+    // The price can be adjusted and falls back to the server's when the field is left empty.
+    await page.getByTestId('extraFeeModifyBtn').click();
+    await page.getByTestId('extraFeeVeil').waitFor(WAIT);
+    await shot(page, '1b-extra-fee-editing');
+    await page.getByTestId('extraFeePrice').fill('');
+    await page.getByTestId('extraFeeModifyBtn').click();
+    await page.getByTestId('extraFeeVeil').waitFor({ state: 'detached', ...WAIT });
+    await confirm.getByText('共73.5元，点此收款').waitFor(WAIT);
+
+    await page.getByTestId('extraFeePolicyLink').click();
+    await page.getByTestId('feePolicyTotal').getByText('58.00元').waitFor(WAIT);
+    await shot(page, '2-fee-policy');
+    await page.getByTestId('feePolicyNotMine').click();
+    await page.getByTestId('feePolicyRule').waitFor(WAIT);
+    await page.waitForTimeout(500);
+    await shot(page, '2b-fee-rule');
+    await page.getByTestId('confirmDialogConfirm').click();
+    await page.getByTestId('confirmDialog').waitFor({ state: 'hidden', ...WAIT }).catch(() => {});
+    const [feeDetail] = await standin.requests('OrderFeeDetail');
+    assert.equal(feeDetail.body.orderNo, 'O2001');
+    await page.getByTestId('routeFeePolicy').getByTestId('titleBarBack').click();
+    await page.getByTestId('routeFeePolicy').waitFor({ state: 'detached', ...WAIT });
+
+    await confirm.click();
+    await page.getByTestId('guestPayAmount').getByText('73.50').waitFor(WAIT);
+    await page.getByTestId('guestPayQrCode').waitFor(WAIT);
+    await shot(page, '3-guest-pay');
+    const [confirmed] = await standin.requests('OrderInfoConfirm');
+    assert.equal(confirmed.body.priceAgree, '58.00');
+    assert.equal(confirmed.body.express, 10);
+    assert.equal(confirmed.body.parking, 5.5);
+    assert.equal(confirmed.body.other, undefined);
+
+    // The guest pays; the 5 s poll must show the payment details within 6 s.
+    await standin.control('guestPaid', { orderNo: 'O2001' });
+    const paidAt = Date.now();
+    await page.getByTestId('driverPayButton').getByText('支付宝支付 5元').waitFor({ timeout: 6000 });
+    assert.ok(Date.now() - paidAt <= 6000);
+    await page.getByTestId('driverPayAmount').getByText('73.50').waitFor(WAIT);
+    await shot(page, '4-driver-pay');
+
+    await page.getByTestId('driverPayChannel-wxpay').click();
+    await page.getByTestId('driverPayButton').getByText('微信支付 5元').click();
+    await page.getByTestId('vendorSheet').getByText('微信支付').waitFor(WAIT);
+    await shot(page, '4b-wechat-sheet');
+    await page.getByTestId('vendorSheetChoice0').click();
+    await page.getByTestId('driverPayDone').waitFor(WAIT);
+    await page.getByTestId('driverPaySettled').waitFor(WAIT);
+    await page.waitForTimeout(500);
+    await shot(page, '5-settled');
+    const [payInit] = await standin.requests('PayInit');
+    assert.deepEqual(
+      [payInit.body.channel, payInit.body.biztype, payInit.body.amount, payInit.body.orderNo],
+      ['wxpay', 'order.miscfee.pay', 5, 'O2001'],
+    );
+    const state = await standin.control('settlementState', { orderNo: 'O2001' });
+    assert.equal(state.miscFeeStatus, 'PAY_SUCCESS');
+    assert.equal(state.current, false, 'a settled order is no longer the current one');
+    assert.equal(await store(page, () => globalThis.__app.stores.orderStore.MAN_STATUS), 'WAITING');
+    assert.deepEqual(await store(page, () => globalThis.__app.stores.orderStore.ORDER_TASK), {});
+
+    await page.getByTestId('driverPayDone').click();
+    await page.getByTestId('routeDriverPay').waitFor({ state: 'detached', ...WAIT });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a wallet that reports paid without the vendor confirming it settles nothing; cash goes straight on', async () => {
+  const app = await launchApp({ scenario: 'settlement' });
+  const { page, standin } = app;
+  try {
+    await standin.control('payNoticeMode', { on: false });
+    await enterSettlement(page, 'routeGuestPay', { orderNo: 'O2001', priceTotal: '58' });
+    await page.getByTestId('guestPayAmount').getByText('58.00').waitFor(WAIT);
+    await page.getByTestId('guestPayCash').click();
+    await page.getByTestId('driverPayButton').getByText('支付宝支付 5元').waitFor(WAIT);
+    const routes = await page.evaluate(() => globalThis.__app.appGlobal.navigationRef.getRootState().routes.map(r => r.name));
+    assert.deepEqual(routes, ['home', 'routeDriverPay']);
+    await page.getByTestId('driverPayButton').click();
+    const queries = async () => (await standin.requests('OrderInfoPayment')).length;
+    const before = await queries();
+    await page.getByTestId('vendorSheetChoice0').click();
+    await page.getByTestId('vendorSheet').waitFor({ state: 'detached', ...WAIT });
+    // The wallet said paid; the server did not hear it, so the fee stays owed and the button stays.
+    for (let i = 0; i < 50 && (await queries()) === before; i += 1) await page.waitForTimeout(100);
+    assert.ok((await queries()) > before, 'a wallet success asks the server again');
+    await page.getByTestId('driverPayButton').waitFor(WAIT);
+    assert.notEqual(await store(page, () => globalThis.__app.stores.orderStore.MAN_STATUS), 'WAITING');
+    assert.equal((await standin.control('settlementState', { orderNo: 'O2001' })).miscFeeStatus, 'PAY_NEED');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
