@@ -15,6 +15,11 @@ test('fixes reach the server as position reports at most every 5 s, and the plac
     const { page, standin } = app;
     await page.waitForFunction(() => window.__app && window.__sim, null, { timeout: 15000 });
     await page.evaluate(() => window.__app.request({ urlName: 'UserLogInPhone', params: { phone: '13800138000', code: '1234' } }));
+    // The home tab's start-up re-opens the report lock a few times (its one-shot fix, the permission check);
+    // let it settle so the drive below sees the lock alone.
+    await page.getByTestId('home').waitFor({ state: 'attached', timeout: 15000 });
+    await page.waitForTimeout(3000);
+    await standin.clearLog();
     await page.evaluate(() => {
       const { AmapLocation, location, stores } = window.__app;
       AmapLocation.addLocationListener(fix => stores.homeStore.setLocation(fix));

@@ -6,6 +6,7 @@ import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import MagicCodePage from '../screens/account/magicCode';
 import WebPage from '../screens/account/web';
+import NearbyOrder from '../screens/trip/nearbyOrder';
 import RouteDriverPay from '../screens/trip/routeDriverPay';
 import RouteExtraFee from '../screens/trip/routeExtraFee';
 import RouteFeePolicy from '../screens/trip/routeFeePolicy';
@@ -35,8 +36,8 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   routeGuestPay: RouteGuestPay,
   routeDriverPay: RouteDriverPay,
   routeFeePolicy: RouteFeePolicy,
-  nearbyOrder: placeholder,
-  homeNearbyOrder: placeholder,
+  nearbyOrder: NearbyOrder,
+  homeNearbyOrder: NearbyOrder,
   routeCancelSuccess: placeholder,
   deliverSuccess: placeholder,
   deliverQrcode: placeholder,
