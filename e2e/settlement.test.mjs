@@ -11,30 +11,24 @@ import { launchApp, screenshotDir } from './harness.mjs';
 
 const WAIT = { timeout: 15000 };
 
-async function closeGuide(page) {
-  await page.getByTestId('firstRunGuide').waitFor(WAIT);
-  await page.evaluate(() => {
-    const pager = document.querySelector('[data-testid="firstRunGuidePager"]');
-    pager.scrollLeft = pager.clientWidth;
-  });
-  await page.getByTestId('firstRunGuideClose').click();
-  await page.getByTestId('firstRunGuide').waitFor({ state: 'detached', ...WAIT });
-}
-
-/** Signs in, takes the finished order as the current one in ACCOUNTING, and opens `route` with `params`. */
+/**
+ * Signs in (the guide marked as seen), reloads onto the home tab and lets its start-up load the finished
+ * order as the current one; then puts the driver in ACCOUNTING, as the trip's finish does, and opens `route`.
+ */
 async function enterSettlement(page, route, params) {
-  await closeGuide(page);
-  await page.waitForFunction(() => globalThis.__app && globalThis.__app.appGlobal.navigationRef.isReady(), null, WAIT);
+  await page.waitForFunction(() => window.__app && window.__sim, null, WAIT);
+  await page.evaluate(async () => {
+    await window.__app.request({ urlName: 'UserLogInPhone', params: { phone: '13800138000', code: '1234' } });
+    window.localStorage.setItem('appSwiper', 'true');
+  });
+  await page.reload();
+  await page.getByTestId('home').waitFor(WAIT);
+  await page.waitForFunction(() => window.__app.stores.orderStore.ORDER_TASK.orderNo === 'O2001', null, WAIT);
+  await page.waitForFunction(() => window.__app.stores.authStore.listenStatus === 'ON', null, WAIT);
   await page.evaluate(
-    async ([name, p]) => {
-      const { request, stores, navigate } = globalThis.__app;
-      await request({ urlName: 'UserLogInPhone', params: { phone: '13800138000', code: '1234' } });
-      await stores.authStore.getUserCheck();
-      // He listens again after this order: settling must bring him back to WAITING.
-      stores.authStore.setStoreValue('listenStatus', 'ON');
-      await stores.orderStore.getCurrentOrderInfo();
-      stores.orderStore.setStoreValue('MAN_STATUS', 'ACCOUNTING');
-      navigate(name, p);
+    ([name, p]) => {
+      window.__app.stores.orderStore.setStoreValue('MAN_STATUS', 'ACCOUNTING');
+      window.__app.navigate(name, p);
     },
     [route, params],
   );
@@ -119,6 +113,10 @@ test('a finished trip settles: fare with extra fees, the guest pays, the misc fe
 
     await page.getByTestId('driverPayDone').click();
     await page.getByTestId('routeDriverPay').waitFor({ state: 'detached', ...WAIT });
+    await page.getByText('听单中').waitFor(WAIT);
+    await page.waitForTimeout(800);
+    await shot(page, '6-back-listening');
+    assert.equal(await store(page, () => globalThis.__app.stores.orderStore.MAN_STATUS), 'WAITING');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
