@@ -6,6 +6,8 @@ import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import MagicCodePage from '../screens/account/magicCode';
 import WebPage from '../screens/account/web';
+import RouteCancelSuccess from '../screens/trip/routeCancelSuccess';
+import RouteDriving from '../screens/trip/routeDriving';
 import NearbyOrder from '../screens/trip/nearbyOrder';
 import RouteDriverPay from '../screens/trip/routeDriverPay';
 import RouteExtraFee from '../screens/trip/routeExtraFee';
@@ -31,14 +33,14 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   reportOrderPhone: placeholder,
   reportOrderCode: placeholder,
   routeStartMap: placeholder,
-  routeDriving: placeholder,
+  routeDriving: RouteDriving,
   routeExtraFee: RouteExtraFee,
   routeGuestPay: RouteGuestPay,
   routeDriverPay: RouteDriverPay,
   routeFeePolicy: RouteFeePolicy,
   nearbyOrder: NearbyOrder,
   homeNearbyOrder: NearbyOrder,
-  routeCancelSuccess: placeholder,
+  routeCancelSuccess: RouteCancelSuccess,
   deliverSuccess: placeholder,
   deliverQrcode: placeholder,
   teamFeeRule: placeholder,
