@@ -34,7 +34,19 @@ async function enterSettlement(page, route, params) {
   );
 }
 
-const shot = (page, name) => page.screenshot({ path: path.join(screenshotDir, `settlement-${name}.png`) });
+/**
+ * A screenshot as the driver sees the screen. The browser driver's clicks may scroll a clipped view to reach
+ * an element below the window (a hidden sheet); a finger never does, so clipped views are put back first.
+ */
+async function shot(page, name) {
+  await page.evaluate(() => {
+    window.scrollTo(0, 0);
+    for (const el of document.querySelectorAll('*')) {
+      if (el.scrollTop > 0 && window.getComputedStyle(el).overflowY === 'hidden') el.scrollTop = 0;
+    }
+  });
+  await page.screenshot({ path: path.join(screenshotDir, `settlement-${name}.png`) });
+}
 const store = (page, fn) => page.evaluate(fn);
 
 test('a finished trip settles: fare with extra fees, the guest pays, the misc fee by WeChat Pay, back to listening', async () => {
@@ -145,6 +157,93 @@ test('a wallet that reports paid without the vendor confirming it settles nothin
     await page.getByTestId('driverPayButton').waitFor(WAIT);
     assert.notEqual(await store(page, () => globalThis.__app.stores.orderStore.MAN_STATUS), 'WAITING');
     assert.equal((await standin.control('settlementState', { orderNo: 'O2001' })).miscFeeStatus, 'PAY_NEED');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** Presses a two-step button: the first press widens it to `secondTitle`, the second acts. */
+async function pressTwice(page, testID, secondTitle) {
+  await page.getByTestId(testID).click();
+  await page.getByTestId(testID).getByText(secondTitle).waitFor({ timeout: 3000 });
+  await page.getByTestId(testID).click();
+}
+
+const DRIVE = [
+  { latitude: 26.077509, longitude: 119.296481, road: '五四路' },
+  { latitude: 26.077509, longitude: 119.300481, road: '五四路' },
+  { latitude: 26.079511, longitude: 119.300481, road: '东街' },
+];
+
+test('the whole order loop as a new driver walks it: listen, grab, drive, finish, settle, listening again', async () => {
+  const app = await launchApp({ scenario: 'listeningDriver' });
+  const { page, standin, sim } = app;
+  try {
+    // A new driver: the guide, then signed in (the sign-in screen is walked in its own flow).
+    await page.getByTestId('firstRunGuide').waitFor(WAIT);
+    await page.evaluate(() => {
+      const pager = document.querySelector('[data-testid="firstRunGuidePager"]');
+      pager.scrollLeft = pager.clientWidth;
+    });
+    await page.getByTestId('firstRunGuideClose').click();
+    await page.waitForFunction(() => window.__app && window.__sim, null, WAIT);
+    await page.evaluate(() => window.__app.request({ urlName: 'UserLogInPhone', params: { phone: '13800138000', code: '1234' } }));
+    await page.reload();
+    await page.getByTestId('home').waitFor(WAIT);
+
+    await page.getByText('开始听单').click();
+    await page.getByText('听单中').waitFor(WAIT);
+    await page.waitForFunction(() => window.__app.appGlobal.ws && window.__app.appGlobal.ws.status === 'connect', null, WAIT);
+    // An offer with a named destination, so the trip goes from the arrival straight to its start.
+    const offer = {
+      orderNo: 'O20261226201',
+      title: '18元',
+      hint: '预估收入',
+      srcLocation: { name: '万达广场(仓山店)', latitude: 26.077509, longitude: 119.296481, location: '26.077509,119.296481' },
+      destLocation: { name: '福州长乐国际机场', latitude: 25.935064, longitude: 119.663352, location: '25.935064,119.663352' },
+    };
+    const { orderNo } = await standin.control('offerOrder', { offer });
+    await page.getByTestId(`nearbyOrderGrab-${orderNo}`).click(WAIT);
+    await page.getByTestId('routeDriving').waitFor(WAIT);
+
+    await pressTwice(page, 'routeDrivingArriveButton', '确认就位，开始等待');
+    await page.getByTestId('routeDrivingReportPanel').waitFor(WAIT);
+    await pressTwice(page, 'routeDrivingStartButton', '确认车况，开始行程');
+    await page.getByTestId('routeDrivingDrivePanel').waitFor(WAIT);
+    await page.getByText('我知道了').click({ timeout: 5000 }); // the Android mileage notice
+    await page.waitForFunction(() => window.__app.stores.orderStore.MAN_STATUS === 'DRIVING', null, WAIT);
+
+    await sim(route => window.__sim.emit('route.drive', { points: route, speedKmh: 108 }), DRIVE);
+    await page.waitForFunction(() => !window.__app.routeSimulator.driving, null, { timeout: 60000 });
+    await pressTwice(page, 'routeDrivingFinishButton', '结束行程');
+    await page.getByTestId('routeDrivingFinishOk').click(WAIT);
+    assert.equal((await standin.requests('OrderActionFinish')).length, 1);
+
+    const confirm = page.getByTestId('extraFeeConfirm');
+    await confirm.getByText(/^共[\d.]+元，点此收款$/).waitFor(WAIT);
+    const fare = Number(/共([\d.]+)元/.exec(await confirm.innerText())[1]);
+    await page.getByTestId('extraFeeInput-parking').fill('10');
+    await page.getByTestId('extraFeeInput-express').click();
+    const total = Math.round((fare + 10) * 100) / 100;
+    await confirm.getByText(`共${total}元，点此收款`).waitFor(WAIT);
+    await shot(page, 'loop-1-extra-fee');
+    await confirm.click();
+    await page.getByTestId('guestPayAmount').getByText(total.toFixed(2)).waitFor(WAIT);
+    await shot(page, 'loop-2-guest-pay');
+
+    await standin.control('guestPaid', { orderNo });
+    await page.getByTestId('driverPayButton').waitFor({ timeout: 6000 });
+    await page.getByTestId('driverPayChannel-wxpay').click();
+    await page.getByTestId('driverPayButton').getByText(/^微信支付/).click();
+    await page.getByTestId('vendorSheetChoice0').click(WAIT);
+    await page.getByTestId('driverPayDone').click(WAIT);
+    await page.getByText('听单中').waitFor(WAIT);
+    await page.waitForTimeout(800);
+    await shot(page, 'loop-3-listening');
+    assert.equal(await store(page, () => window.__app.stores.orderStore.MAN_STATUS), 'WAITING');
+    const [payInit] = await standin.requests('PayInit');
+    assert.equal(payInit.body.channel, 'wxpay');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
