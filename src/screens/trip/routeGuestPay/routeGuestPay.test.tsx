@@ -50,6 +50,15 @@ describe('routeGuestPay', () => {
     expect(screen.queryByTestId('guestPayQrLoading')).toBeNull();
   });
 
+  it('draws a ready QR image address as that image, stretched to the square', async () => {
+    mountGuestPay();
+    await flush();
+    await act(async () => callsOf('OrderCollectQrcode')[0].answer({ qrcode: 'https://img.example/qr/O2001.png', pageTitle: '扫码收款' }));
+    expect(screen.getByTestId('guestPayQrImage')).toHaveProp('resizeMode', 'stretch');
+    expect(screen.queryByTestId('guestPayQrCode')).toBeNull();
+    expect(screen.getByText('扫码收款')).toBeTruthy();
+  });
+
   it('leaves exactly one pending poll after overlapping answers', async () => {
     mountGuestPay();
     await flush();
