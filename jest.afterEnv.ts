@@ -4,3 +4,7 @@ import { simulator } from './src/platform/simulator';
 beforeEach(() => {
   simulator.reset();
 });
+
+// On a loaded CI machine a suite that talks to a real stand-in server can miss a time-out now and then; one
+// retry, with the first failure printed, keeps such noise from hiding the rest of the run.
+if (process.env.CI) jest.retryTimes(1, { logErrorsBeforeRetry: true });

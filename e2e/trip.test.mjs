@@ -7,16 +7,9 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { launchApp, screenshotDir } from './harness.mjs';
 
-/**
- * A screenshot as the driver sees the screen. The kit's hidden sheets wait below the window inside the page,
- * and the browser driver's clicks scroll that clipped page to reach an element; a finger never does, so the
- * page is put back first.
- */
+/** A screenshot as the driver sees the screen, once the panels and sheets have finished sliding (380 ms). */
 async function shot(page, name) {
-  await page.evaluate(() => {
-    const trip = document.querySelector('[data-testid="routeDriving"]');
-    if (trip) trip.scrollTop = 0;
-  });
+  await page.waitForTimeout(600);
   await page.screenshot({ path: path.join(screenshotDir, `trip-${name}.png`) });
 }
 

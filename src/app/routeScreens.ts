@@ -9,6 +9,10 @@ import WebPage from '../screens/account/web';
 import RouteCancelSuccess from '../screens/trip/routeCancelSuccess';
 import RouteDriving from '../screens/trip/routeDriving';
 import NearbyOrder from '../screens/trip/nearbyOrder';
+import RouteDriverPay from '../screens/trip/routeDriverPay';
+import RouteExtraFee from '../screens/trip/routeExtraFee';
+import RouteFeePolicy from '../screens/trip/routeFeePolicy';
+import RouteGuestPay from '../screens/trip/routeGuestPay';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -30,10 +34,10 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   reportOrderCode: placeholder,
   routeStartMap: placeholder,
   routeDriving: RouteDriving,
-  routeExtraFee: placeholder,
-  routeGuestPay: placeholder,
-  routeDriverPay: placeholder,
-  routeFeePolicy: placeholder,
+  routeExtraFee: RouteExtraFee,
+  routeGuestPay: RouteGuestPay,
+  routeDriverPay: RouteDriverPay,
+  routeFeePolicy: RouteFeePolicy,
   nearbyOrder: NearbyOrder,
   homeNearbyOrder: NearbyOrder,
   routeCancelSuccess: RouteCancelSuccess,

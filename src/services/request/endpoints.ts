@@ -20,7 +20,7 @@ export interface Endpoints {
   /** cities by initial letter */
   CityList: { params: Record<string, never>; result: { cityList?: Record<string, unknown> } | null };
   /** start a WeChat Pay or Alipay payment */
-  PayInit: { params: Loose; result: Loose };
+  PayInit: { params: import('../types/settlement').PayInitParams; result: import('../types/settlement').PayInitResult | null };
   /** token of a face verification */
   VerifyDescribeToken: { params: Record<string, never>; result: { VerifyToken?: string } };
   /** report a passed face verification */
@@ -100,17 +100,17 @@ export interface Endpoints {
   /** the order's fee rules */
   OrderFeePolicy: { params: { orderNo: string }; result: { waitTemp?: import('../types/feeTemp').WaitFeeTemplate; [key: string]: unknown } | null };
   /** fare breakdown */
-  OrderFeeDetail: { params: Loose; result: Loose };
+  OrderFeeDetail: { params: import('../types/settlement').FeeDetailParams; result: Partial<import('../types/settlement').FeeBreakdown> | null };
   /** settlement data */
-  OrderInfoConfirmInit: { params: Loose; result: Loose };
+  OrderInfoConfirmInit: { params: { orderNo: string }; result: Partial<import('../types/settlement').ConfirmInitResult> | null };
   /** agree the fare and the extra fees */
-  OrderInfoConfirm: { params: Loose; result: Loose };
+  OrderInfoConfirm: { params: import('../types/settlement').ConfirmParams; result: { priceTotal?: import('../types/settlement').Yuan } | null };
   /** payment QR code for the customer */
-  OrderCollectQrcode: { params: Loose; result: Loose };
+  OrderCollectQrcode: { params: { orderNo: string }; result: { qrcode?: string; pageTitle?: string; [key: string]: unknown } | null };
   /** record a cash payment */
-  OrderCollectOffline: { params: Loose; result: Loose };
+  OrderCollectOffline: { params: { orderNo: string; [routeParam: string]: unknown }; result: unknown };
   /** payment state */
-  OrderInfoPayment: { params: Loose; result: Loose };
+  OrderInfoPayment: { params: { orderNo: string; [routeParam: string]: unknown }; result: import('../types/settlement').PaymentState | null };
   /** the driver's orders, by pages */
   OrderInfoList: { params: { pageSize: number; pageIndex: number; orderType: 'SERVICE' | 'DELIVER' }; result: { orderList?: import('../types/orderList').OrderListItem[] } | null };
   /** order timeline */
