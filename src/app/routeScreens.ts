@@ -6,6 +6,7 @@ import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import MagicCodePage from '../screens/account/magicCode';
 import WebPage from '../screens/account/web';
+import LogInPage from '../screens/account/logIn';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -71,7 +72,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   cityList: placeholder,
   camera: placeholder,
   web: WebPage,
-  logIn: placeholder,
+  logIn: LogInPage,
   certificate: placeholder,
   forbidden: placeholder,
   noSuperior: placeholder,

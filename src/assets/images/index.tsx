@@ -6,6 +6,7 @@ import React from 'react';
 import * as icons from './icons';
 import * as tabs from './tabs';
 import type { ImageProps } from './types';
+import * as account from './v2/account';
 import * as guide from './v2/guide';
 import * as markers from './v2/markers';
 import * as pictures from './v2/pictures';
@@ -14,7 +15,7 @@ export type { ImageProps } from './types';
 
 type Picture = (props: ImageProps & { color?: string }) => React.JSX.Element;
 
-export const images = { ...icons, ...tabs, ...guide, ...markers, ...pictures } satisfies Record<string, Picture>;
+export const images = { ...icons, ...tabs, ...account, ...guide, ...markers, ...pictures } satisfies Record<string, Picture>;
 
 export type ImageName = keyof typeof images;
 
