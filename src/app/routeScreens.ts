@@ -7,6 +7,9 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import MagicCodePage from '../screens/account/magicCode';
 import WebPage from '../screens/account/web';
 import LogInPage from '../screens/account/logIn';
+import CertificatePage from '../screens/account/certificate';
+import ForbiddenPage from '../screens/account/forbidden';
+import NoSuperiorPage from '../screens/account/noSuperior';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -73,7 +76,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   camera: placeholder,
   web: WebPage,
   logIn: LogInPage,
-  certificate: placeholder,
-  forbidden: placeholder,
-  noSuperior: placeholder,
+  certificate: CertificatePage,
+  forbidden: ForbiddenPage,
+  noSuperior: NoSuperiorPage,
 };

@@ -1,11 +1,13 @@
 import React, { Component, createRef } from 'react';
-import { StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
-import { BaseText, NumberInputBox, PrimaryButton, SUCCESS_COLOR, UNIFORM, fonts } from '../../../components/ui';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { BaseText, NumberInputBox, PrimaryButton, SUCCESS_COLOR, UNIFORM, fonts, type NumberInputBoxProps } from '../../../components/ui';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { getuuid } from '../../../services/misc';
 import { showToast } from '../../../services/overlays';
 import { request } from '../../../services/request';
 import { LoginContext, type LoginContextValue } from './LoginContext';
+
+type InputHandle = NonNullable<ReturnType<NonNullable<NumberInputBoxProps['getRef']>>['current']>;
 
 const CODE_LENGTH = 4;
 /** The resend countdown's first value, in seconds. */
@@ -34,7 +36,7 @@ export class LoginCodePanel extends Component<{}, State> {
   declare context: LoginContextValue | null;
 
   override state: State = { code: '', counting: false, seconds: RESEND_SECONDS };
-  private input = createRef<TextInput>();
+  private input = createRef<InputHandle>();
   /** The latest request id: a code is judged against the latest SMS only. */
   private uuid = '';
   private lastOffset?: number;
