@@ -49,6 +49,8 @@ async function phoneAndCode(page, phone, code) {
   await page.getByTestId('logInPhoneInput').fill(phone);
   await page.getByTestId('logInGetCode').click();
   await page.getByText(`验证码已发送至 ${phone}`).waitFor(WAIT);
+  // The code panel is laid out off-screen from the start: wait until it has slid in, as the driver sees it.
+  await page.waitForFunction(() => document.querySelector('[data-testid="logInCodePanel"]').style.transform === 'translateX(0px)', null, WAIT);
   await page.getByText('短信发送成功').waitFor(WAIT);
   await page.getByText(/正在获取\(\d\d\)/).waitFor(WAIT);
   await page.getByTestId('logInCodeInput').fill(code);
@@ -141,6 +143,7 @@ test('a WeChat account without a number binds one by SMS code, then goes to the 
     await page.getByTestId('logInWechat').click({ timeout: 1000 }).catch(() => {});
     await page.getByText('同意授权').click(WAIT);
     await page.getByText('请继续绑定您的手机号').waitFor(WAIT);
+    await page.waitForTimeout(400); // the dialog slides up
     await shot(page, 'wechat-bind-dialog');
     assert.equal((await standin.requests('UserWxAuth')).length, 1);
     await page.getByTestId('confirmDialogConfirm').click();
