@@ -33,13 +33,18 @@ export function countdownText(seconds: number): string {
  */
 export class LoginCodePanel extends Component<{}, State> {
   static override contextType = LoginContext;
-  declare context: LoginContextValue | null;
+  /** The screen's shared state (typed here: the class field of the context cannot be redeclared under Babel). */
+  private get ctx(): LoginContextValue | null {
+    return this.context as LoginContextValue | null;
+  }
 
   override state: State = { code: '', counting: false, seconds: RESEND_SECONDS };
   private input = createRef<InputHandle>();
   /** The latest request id: a code is judged against the latest SMS only. */
   private uuid = '';
   private lastOffset?: number;
+  /** The countdown's own count: ticks must not depend on a state update having landed. */
+  private secondsLeft = RESEND_SECONDS;
   private tickTimer?: ReturnType<typeof setInterval>;
   private focusTimer?: ReturnType<typeof setTimeout>;
   private unmounted = false;
@@ -62,7 +67,7 @@ export class LoginCodePanel extends Component<{}, State> {
 
   /** Acts once on each move of the panel: in place it asks for a code, out of place it stops the countdown. */
   private followOffset() {
-    const offset = this.context?.autoCodeAnimateLeft;
+    const offset = this.ctx?.autoCodeAnimateLeft;
     if (offset === undefined || offset === this.lastOffset) return;
     const first = this.lastOffset === undefined;
     this.lastOffset = offset;
@@ -80,14 +85,14 @@ export class LoginCodePanel extends Component<{}, State> {
   private requestCode = async (): Promise<boolean> => {
     const uuid = getuuid();
     this.uuid = uuid;
-    const phone = this.context?.phone ?? '';
+    const phone = this.ctx?.phone ?? '';
     try {
       await request({ urlName: 'UserAuthCode', params: { phone, uuid, action: 'register' } });
     } catch {
       return false; // the request layer has told the driver; the countdown (if any) runs on
     }
     // An answer for a superseded request, or one arriving after the driver went back, changes nothing.
-    if (this.unmounted || uuid !== this.uuid || this.context?.autoCodeAnimateLeft !== 0) return false;
+    if (this.unmounted || uuid !== this.uuid || this.ctx?.autoCodeAnimateLeft !== 0) return false;
     this.startCountdown();
     showToast('短信发送成功');
     return true;
@@ -95,6 +100,7 @@ export class LoginCodePanel extends Component<{}, State> {
 
   private startCountdown() {
     if (this.tickTimer) return;
+    this.secondsLeft = RESEND_SECONDS;
     this.setState({ counting: true, seconds: RESEND_SECONDS });
     this.tickTimer = setInterval(this.tick, TICK_MS);
   }
@@ -102,13 +108,14 @@ export class LoginCodePanel extends Component<{}, State> {
   private stopCountdown() {
     clearInterval(this.tickTimer);
     this.tickTimer = undefined;
+    this.secondsLeft = RESEND_SECONDS;
     if (!this.unmounted) this.setState({ counting: false, seconds: RESEND_SECONDS });
   }
 
   private tick = () => {
-    const next = this.state.seconds - 1;
-    if (next <= 0) this.stopCountdown();
-    else this.setState({ seconds: next });
+    this.secondsLeft -= 1;
+    if (this.secondsLeft <= 0) this.stopCountdown();
+    else this.setState({ seconds: this.secondsLeft });
   };
 
   private onResend = async () => {
@@ -123,7 +130,7 @@ export class LoginCodePanel extends Component<{}, State> {
 
   private onSubmit = async () => {
     dismissKeyboard();
-    const ctx = this.context;
+    const ctx = this.ctx;
     const { code } = this.state;
     if (!ctx || this.submitting) return;
     if (!code) {
@@ -152,7 +159,7 @@ export class LoginCodePanel extends Component<{}, State> {
   };
 
   override render() {
-    const ctx = this.context;
+    const ctx = this.ctx;
     if (!ctx) return null;
     const { code, counting, seconds } = this.state;
     const inPlace = ctx.autoCodeAnimateLeft === 0;
