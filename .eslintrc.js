@@ -22,10 +22,28 @@ module.exports = {
     ],
     'react-native/no-raw-text': ['error', { skip: ['BaseText', 'Text', 'Button'] }],
     'import/no-cycle': ['error', { maxDepth: 12 }],
+    // Layers import downwards only: app -> screens -> components / store -> services -> platform.
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: [
+          { target: './src/platform', from: ['./src/services', './src/store', './src/components', './src/screens', './src/app'] },
+          { target: './src/services', from: ['./src/store', './src/components', './src/screens', './src/app'] },
+          { target: './src/store', from: ['./src/components', './src/screens', './src/app'] },
+          { target: './src/components', from: ['./src/store', './src/screens', './src/app'] },
+          { target: './src/screens', from: ['./src/app'] },
+        ],
+      },
+    ],
     'react/react-in-jsx-scope': 'off',
     'react-native/no-inline-styles': 'off',
   },
   overrides: [
+    {
+      // A test may set up the world from any layer.
+      files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+      rules: { 'import/no-restricted-paths': 'off' },
+    },
     {
       files: ['src/screens/**/*.tsx'],
       excludedFiles: ['**/*.test.tsx'],

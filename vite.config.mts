@@ -36,7 +36,15 @@ export default defineConfig(({ mode }) => {
       outDir: path.resolve(__dirname, process.env.WEB_OUT_DIR ?? 'dist-web'),
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,
-      rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+      rolldownOptions: {
+        moduleTypes: { '.js': 'jsx' },
+        // The stack navigator probes for InteractionManager, which newer React Native (and the web) no longer
+        // has; it handles the absence itself.
+        onwarn(warning, warn) {
+          if (warning.code === 'IMPORT_IS_UNDEFINED' && String(warning.message).includes('InteractionManager')) return;
+          warn(warning);
+        },
+      },
     },
   };
 });

@@ -9,12 +9,17 @@ const LOCK_MS = 5000;
 const positionReports = async standin =>
   (await standin.requests('UserSwitch')).filter(r => !r.body.activeStatus && !r.body.listenStatus);
 
-test('fixes reach the server as position reports at most every 5 s, and the place is kept for the next start', async t => {
+test('fixes reach the server as position reports at most every 5 s, and the place is kept for the next start', async () => {
   const app = await launchApp();
   try {
     const { page, standin } = app;
     await page.waitForFunction(() => window.__app && window.__sim, null, { timeout: 15000 });
     await page.evaluate(() => window.__app.request({ urlName: 'UserLogInPhone', params: { phone: '13800138000', code: '1234' } }));
+    // The home tab's start-up re-opens the report lock a few times (its one-shot fix, the permission check);
+    // let it settle so the drive below sees the lock alone.
+    await page.getByTestId('home').waitFor({ state: 'attached', timeout: 15000 });
+    await page.waitForTimeout(3000);
+    await standin.clearLog();
     await page.evaluate(() => {
       const { AmapLocation, location, stores } = window.__app;
       AmapLocation.addLocationListener(fix => stores.homeStore.setLocation(fix));
@@ -51,19 +56,12 @@ test('fixes reach the server as position reports at most every 5 s, and the plac
     await page.waitForFunction(() => window.__app, null, { timeout: 15000 });
     const restored = await page.evaluate(() => window.__app.getStorage('userLocation'));
     assert.deepEqual(restored, stored);
-    const fromStart = await page
-      .waitForFunction(() => window.__app.appGlobal.p.curLocation, null, { timeout: 3000 })
-      .then(h => h.jsonValue())
-      .catch(() => undefined);
-    if (fromStart === undefined) {
-      t.diagnostic('the start-up does not restore curLocation yet; only the stored value was checked');
-    } else {
-      await standin.clearLog();
-      await page.evaluate(() => window.__app.request({ urlName: 'UserInfoCheck', params: {} }));
-      const [check] = await standin.requests('UserInfoCheck');
-      assert.equal(check.body.p.curLocation, last);
-      assert.equal(check.body.p.curCity, '福州市');
-    }
+    await page.waitForFunction(() => window.__app.appGlobal.p.curLocation, null, { timeout: 5000 });
+    await standin.clearLog();
+    await page.evaluate(() => window.__app.request({ urlName: 'UserInfoCheck', params: {} }));
+    const [check] = await standin.requests('UserInfoCheck');
+    assert.equal(check.body.p.curLocation, last);
+    assert.equal(check.body.p.curCity, '福州市');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -11,6 +11,9 @@ const encodePayload = record => Buffer.from(JSON.stringify(record), 'utf8').toSt
 
 /** Swipes the guide to slide 2 (as a finger would, by scrolling the pager) and taps it. */
 async function closeGuide(page) {
+  // The home tab sends a signed-out driver to the login screen: sign in before the tabs mount.
+  await page.waitForFunction(() => window.__app, null, WAIT);
+  await page.evaluate(() => window.__app.request({ urlName: 'UserLogInPhone', params: { phone: '13800138000', code: '1234' } }));
   await page.getByTestId('firstRunGuide').waitFor(WAIT);
   await page.evaluate(() => {
     const pager = document.querySelector('[data-testid="firstRunGuidePager"]');
@@ -69,7 +72,7 @@ test('pushes: a Chinese toast shows intact, a deliver opens the offers with its 
     const deliver = encodePayload({ type: 'deliver', key: 'O20261226001' });
     await page.evaluate(p => window.__app.emitPush('clickRemoteNotification', { payload: p }), deliver);
     await page.getByTestId('nearbyOrder').waitFor(WAIT);
-    assert.deepEqual(JSON.parse(await page.getByTestId('nearbyOrderParams').innerText()), { orderNo: 'O20261226001' });
+    assert.deepEqual(await page.evaluate(() => window.__app.appGlobal.navigationRef.getCurrentRoute().params), { orderNo: 'O20261226001' });
 
     // A payload that does not decode is ignored: no screen change, nothing on the page's error list.
     await page.evaluate(() => window.__app.emitPush('receiveRemoteNotification', { type: 'payload', payload: '@@not-base64@@' }));

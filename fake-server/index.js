@@ -11,15 +11,18 @@ const routes = require('./routes');
 const { ApiError, ok } = require('./core/envelope');
 const { COOKIE_NAME, newSessionId, parseCookieHeader, sessionCookie } = require('./core/cookies');
 const { createState, loadScenario, pushLog } = require('./core/state');
+const { readBody, readJson, send, CORS_HEADERS } = require('./core/http');
 
 const API_PATH = /^\/(kiv|kivdev)\/(webapi|mock)(\/.*)$/;
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, X-Cookie, Authorization, Date, Content-MD5',
-  'Access-Control-Expose-Headers': 'X-Set-Cookie',
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.jpg': 'image/jpeg',
 };
-const MIME = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json', '.jpg': 'image/jpeg' };
 
 function createStandin({ staticDir, quiet = false } = {}) {
   const state = createState();
@@ -125,7 +128,10 @@ function createStandin({ staticDir, quiet = false } = {}) {
     })),
   );
   // Every connection the channel saw, refused ones included: a client that hammers a refusing server shows here.
-  api.control('socketAttempts', () => ({ attempts: state.socketAttempts || 0, refused: state.socketRefused || 0 }));
+  api.control('socketAttempts', () => ({
+    attempts: state.socketAttempts || 0,
+    refused: state.socketRefused || 0,
+  }));
   api.control('kickSockets', () => {
     for (const s of sockets) s.disconnect(true);
     return {};
@@ -194,20 +200,32 @@ function createStandin({ staticDir, quiet = false } = {}) {
     };
     if (!name) return reply({ status: 0, msg: `standin: no endpoint at ${routePath}`, result: null });
     if (!!routes[name].mock !== (kind === 'mock')) {
-      return reply({ status: 0, msg: `standin: ${name} is served under /${routes[name].mock ? 'mock' : 'webapi'}`, result: null });
+      return reply({
+        status: 0,
+        msg: `standin: ${name} is served under /${routes[name].mock ? 'mock' : 'webapi'}`,
+        result: null,
+      });
     }
     const scripted = state.nextAnswers.get(name)?.shift();
     if (scripted) return answerScripted(req, res, scripted, reply, ctx);
     const h = handlers.get(name);
     // An endpoint without a handler may still be answered by the scenario (`answers.<name>` is its envelope).
     const canned = state.scenario.answers && state.scenario.answers[name];
-    if (!h && canned) return reply({ status: canned.status ?? 1, msg: canned.msg ?? '', result: canned.result ?? null });
+    if (!h && canned)
+      return reply({ status: canned.status ?? 1, msg: canned.msg ?? '', result: canned.result ?? null });
     if (!h) return reply({ status: 0, msg: `standin: ${name} has no handler yet`, result: null });
-    if (!body || typeof body !== 'object' || body.app !== 'p_velmo' || !body.p || typeof body.p !== 'object') {
+    if (
+      !body ||
+      typeof body !== 'object' ||
+      body.app !== 'p_velmo' ||
+      !body.p ||
+      typeof body.p !== 'object'
+    ) {
       return reply({ status: 0, msg: 'standin: body lacks app "p_velmo" or the p record', result: null });
     }
     const missing = h.requires.filter(f => body[f] === undefined || body[f] === null || body[f] === '');
-    if (missing.length) return reply({ status: 0, msg: `standin: ${name} needs ${missing.join(', ')}`, result: null });
+    if (missing.length)
+      return reply({ status: 0, msg: `standin: ${name} needs ${missing.join(', ')}`, result: null });
     if (!h.public && !ctx.session) return reply({ status: 401, msg: '请先登录', result: null });
     try {
       const result = await h.handle(ctx, api);
@@ -224,7 +242,9 @@ function createStandin({ staticDir, quiet = false } = {}) {
     if (a.hang) return; // never answers; the client's time-out has to end it
     if (a.reset) return req.socket.destroy();
     if (a.raw !== undefined) {
-      const cookieHeaders = ctx.setCookie ? { 'Set-Cookie': ctx.setCookie, 'X-Set-Cookie': [].concat(ctx.setCookie).join(', ') } : {};
+      const cookieHeaders = ctx.setCookie
+        ? { 'Set-Cookie': ctx.setCookie, 'X-Set-Cookie': [].concat(ctx.setCookie).join(', ') }
+        : {};
       res.writeHead(a.httpStatus || 200, { 'Content-Type': 'text/html', ...CORS_HEADERS, ...cookieHeaders });
       return res.end(String(a.raw));
     }
@@ -276,25 +296,6 @@ function createStandin({ staticDir, quiet = false } = {}) {
       return new Promise(resolve => server.close(() => resolve()));
     },
   };
-}
-
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    req.on('data', c => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
-async function readJson(req) {
-  const text = await readBody(req);
-  return text ? JSON.parse(text) : {};
-}
-
-function send(res, code, json, headers = {}) {
-  res.writeHead(code, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS, ...headers });
-  res.end(JSON.stringify(json));
 }
 
 module.exports = { createStandin, readBody, readJson, send, CORS_HEADERS };

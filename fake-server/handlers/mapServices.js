@@ -13,7 +13,9 @@ function haversineKm(a, b, radiusKm = 6378.137) {
   const rad = d => (d * Math.PI) / 180;
   const h =
     Math.sin((rad(b.latitude) - rad(a.latitude)) / 2) ** 2 +
-    Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin((rad(b.longitude) - rad(a.longitude)) / 2) ** 2;
+    Math.cos(rad(a.latitude)) *
+      Math.cos(rad(b.latitude)) *
+      Math.sin((rad(b.longitude) - rad(a.longitude)) / 2) ** 2;
   return 2 * Math.asin(Math.min(1, Math.sqrt(h))) * radiusKm;
 }
 // The track cloud measures on the mean earth radius, as the track kit's own distance does; both must agree.
@@ -21,7 +23,9 @@ const TRACK_RADIUS_KM = 6371.0088;
 
 /** "lng,lat" as the vendor writes points, or undefined. */
 function readLngLat(text) {
-  const [lng, lat] = String(text || '').split(',').map(Number);
+  const [lng, lat] = String(text || '')
+    .split(',')
+    .map(Number);
   return Number.isFinite(lng) && Number.isFinite(lat) ? { latitude: lat, longitude: lng } : undefined;
 }
 
@@ -33,7 +37,10 @@ module.exports = api => {
   const world = () => api.state.scenario.mapCities || cities;
   const webKeys = () => {
     const keys = api.state.scenario.mapKeys && api.state.scenario.mapKeys.web;
-    const profileKey = api.state.scenario.mainProfile && api.state.scenario.mainProfile.variable && api.state.scenario.mainProfile.variable.mapKeyWeb;
+    const profileKey =
+      api.state.scenario.mainProfile &&
+      api.state.scenario.mainProfile.variable &&
+      api.state.scenario.mainProfile.variable.mapKeyWeb;
     return keys || [BUILD_KEY, profileKey].filter(Boolean);
   };
   const trackKeys = () => (api.state.scenario.mapKeys && api.state.scenario.mapKeys.track) || [BUILD_KEY];
@@ -43,7 +50,9 @@ module.exports = api => {
   });
 
   /** The map calls received, oldest first, of one path or all. */
-  api.control('mapRequests', ({ path } = {}) => api.state.data.mapServices.requests.filter(r => !path || r.path === path));
+  api.control('mapRequests', ({ path } = {}) =>
+    api.state.data.mapServices.requests.filter(r => !path || r.path === path),
+  );
   /** The next call of `path` answers `json` (or `raw` text with `httpStatus`) instead of the fixtures. */
   api.control('mapNextAnswer', ({ path, ...answer }) => {
     const scripted = api.state.data.mapServices.scripted;
@@ -81,19 +90,35 @@ module.exports = api => {
     // Far from every city (the sea): the vendor answers with empty lists throughout.
     const regeocode = near
       ? near.c.regeocode
-      : { formatted_address: [], addressComponent: { country: [], province: [], city: [], district: [], adcode: [], township: [] } };
-    return { status: '1', info: 'OK', infocode: '10000', regeocode: { ...regeocode, pois: [], roads: [], roadinters: [], aois: [] } };
+      : {
+          formatted_address: [],
+          addressComponent: { country: [], province: [], city: [], district: [], adcode: [], township: [] },
+        };
+    return {
+      status: '1',
+      info: 'OK',
+      infocode: '10000',
+      regeocode: { ...regeocode, pois: [], roads: [], roadinters: [], aois: [] },
+    };
   });
 
   serve('/v3/place/text', q => {
     if (!webKeys().includes(q.key)) return badKey;
     const city = text(q.city);
     const keywords = text(q.keywords);
-    const inCity = world().filter(c => !city || sameCity(text(c.regeocode.addressComponent.city), city) || sameCity(text(c.regeocode.addressComponent.province), city));
+    const inCity = world().filter(
+      c =>
+        !city ||
+        sameCity(text(c.regeocode.addressComponent.city), city) ||
+        sameCity(text(c.regeocode.addressComponent.province), city),
+    );
     const pois = [];
     for (const c of inCity) {
       // The reverse geocode's name or address finds the places around that point.
-      if (keywords && (keywords === text(c.regeocode.formatted_address) || keywords === text(c.regeocode.name))) {
+      if (
+        keywords &&
+        (keywords === text(c.regeocode.formatted_address) || keywords === text(c.regeocode.name))
+      ) {
         pois.push(...c.pois);
         continue;
       }
@@ -101,7 +126,14 @@ module.exports = api => {
       pois.push(...c.pois.filter(p => matches(p) || (p.children || []).some(matches)));
     }
     const page = pois.slice(0, Number(q.offset) || 20);
-    return { status: '1', count: String(pois.length), info: 'OK', infocode: '10000', suggestion: { keywords: [], cities: [] }, pois: page };
+    return {
+      status: '1',
+      count: String(pois.length),
+      info: 'OK',
+      infocode: '10000',
+      suggestion: { keywords: [], cities: [] },
+      pois: page,
+    };
   });
 
   serve('/v3/direction/driving', q => {
@@ -110,9 +142,13 @@ module.exports = api => {
     const to = readLngLat(q.destination);
     if (!from || !to) return badParams;
     const route = { origin: q.origin, destination: q.destination, taxi_cost: '0', paths: [] };
-    if (from.latitude === to.latitude && from.longitude === to.longitude) return { status: '1', info: 'OK', infocode: '10000', count: '0', route };
+    if (from.latitude === to.latitude && from.longitude === to.longitude)
+      return { status: '1', info: 'OK', infocode: '10000', count: '0', route };
     // Three steps along the straight line, each ending where the next begins, as the vendor draws them.
-    const at = f => ({ latitude: from.latitude + (to.latitude - from.latitude) * f, longitude: from.longitude + (to.longitude - from.longitude) * f });
+    const at = f => ({
+      latitude: from.latitude + (to.latitude - from.latitude) * f,
+      longitude: from.longitude + (to.longitude - from.longitude) * f,
+    });
     const cuts = [0, 1 / 3, 2 / 3, 1];
     const roads = ['五四路', '六一北路', '华林路'];
     const steps = roads.map((road, i) => {
@@ -134,19 +170,36 @@ module.exports = api => {
       };
     });
     const distance = steps.reduce((sum, s) => sum + Number(s.distance), 0);
-    route.paths.push({ distance: String(distance), duration: String(Math.round(distance / 10)), strategy: '速度最快', tolls: '0', toll_distance: '0', steps });
+    route.paths.push({
+      distance: String(distance),
+      duration: String(Math.round(distance / 10)),
+      strategy: '速度最快',
+      tolls: '0',
+      toll_distance: '0',
+      steps,
+    });
     return { status: '1', info: 'OK', infocode: '10000', count: '1', route };
   });
 
   serve('/v1/track/terminal/trsearch', q => {
-    if (!trackKeys().includes(q.key)) return { errcode: 10001, errmsg: 'INVALID_USER_KEY', errdetail: null, data: '' };
-    if (!q.sid || !q.tid || !q.trid) return { errcode: 20000, errmsg: 'INVALID_PARAMS', errdetail: 'sid, tid and trid are required', data: '' };
+    if (!trackKeys().includes(q.key))
+      return { errcode: 10001, errmsg: 'INVALID_USER_KEY', errdetail: null, data: '' };
+    if (!q.sid || !q.tid || !q.trid)
+      return {
+        errcode: 20000,
+        errmsg: 'INVALID_PARAMS',
+        errdetail: 'sid, tid and trid are required',
+        data: '',
+      };
     // The track kit keeps what it gathered here; without it (or for another terminal) the track is empty.
     const tracks = (api.state.data.track && api.state.data.track.tracks) || {};
     const track = tracks[q.trid];
-    const found = track && String(track.sid) === String(q.sid) && String(track.tid) === String(q.tid) ? track : undefined;
+    const found =
+      track && String(track.sid) === String(q.sid) && String(track.tid) === String(q.tid) ? track : undefined;
     if (!found) return { errcode: 10000, errmsg: 'OK', errdetail: null, data: { counts: 0, tracks: [] } };
-    const points = (found.points || []).filter(p => Number.isFinite(p.latitude) && Number.isFinite(p.longitude));
+    const points = (found.points || []).filter(
+      p => Number.isFinite(p.latitude) && Number.isFinite(p.longitude),
+    );
     let km = 0;
     for (let i = 1; i < points.length; i += 1) km += haversineKm(points[i - 1], points[i], TRACK_RADIUS_KM);
     const first = points[0];

@@ -12,6 +12,9 @@
 //   /__track/distance { sid, tid, trid, startTime, endTime }     -> { distance } metres between consecutive
 //                                                                   points gathered in [startTime, endTime]
 // Control: `tracks` returns the memory; `trackPoints {trid, points}` seeds a track.
+
+const { readBody, send } = require('../core/http');
+
 const MAX_TRACKS = 200;
 const MAX_POINTS_PER_TRACK = 50000;
 const EARTH_RADIUS_M = 6371008.8;
@@ -20,7 +23,8 @@ function metresBetween(a, b) {
   const rad = d => (d * Math.PI) / 180;
   const dLat = rad(b.latitude - a.latitude);
   const dLng = rad(b.longitude - a.longitude);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
@@ -32,22 +36,13 @@ function trackDistance(points, startMs, endMs) {
   return total;
 }
 
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    req.on('data', c => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
-function send(res, code, json) {
-  res.writeHead(code, { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
-  res.end(JSON.stringify(json));
-}
-
 const isPoint = p =>
-  p && Number.isFinite(p.latitude) && Number.isFinite(p.longitude) && Number.isFinite(p.time) && Math.abs(p.latitude) <= 90 && Math.abs(p.longitude) <= 180;
+  p &&
+  Number.isFinite(p.latitude) &&
+  Number.isFinite(p.longitude) &&
+  Number.isFinite(p.time) &&
+  Math.abs(p.latitude) <= 90 &&
+  Math.abs(p.longitude) <= 180;
 
 module.exports = api => {
   api.onReset(state => {
@@ -72,7 +67,13 @@ module.exports = api => {
     } catch {
       return send(res, 400, { error: 'body is no JSON' });
     }
-    if (!body || body.trid === undefined || body.trid === '' || body.sid === undefined || body.tid === undefined) {
+    if (
+      !body ||
+      body.trid === undefined ||
+      body.trid === '' ||
+      body.sid === undefined ||
+      body.tid === undefined
+    ) {
       return send(res, 400, { error: 'sid, tid and trid are required' });
     }
     return send(res, 200, handle(body));
@@ -83,10 +84,13 @@ module.exports = api => {
     '/__track/gather',
     withBody(body => {
       const track = trackOf(body);
-      const points = (Array.isArray(body.points) ? body.points : []).filter(isPoint).map(p => ({ latitude: p.latitude, longitude: p.longitude, time: p.time }));
+      const points = (Array.isArray(body.points) ? body.points : [])
+        .filter(isPoint)
+        .map(p => ({ latitude: p.latitude, longitude: p.longitude, time: p.time }));
       track.points.push(...points);
       track.points.sort((a, b) => a.time - b.time);
-      if (track.points.length > MAX_POINTS_PER_TRACK) track.points.splice(0, track.points.length - MAX_POINTS_PER_TRACK);
+      if (track.points.length > MAX_POINTS_PER_TRACK)
+        track.points.splice(0, track.points.length - MAX_POINTS_PER_TRACK);
       return { count: track.points.length };
     }),
   );

@@ -53,10 +53,17 @@ module.exports = api => {
     (ctx, { state, ApiError }) => {
       const data = String(ctx.body.data);
       const [method, bucketPath, date, policy, ...rest] = data.split('&');
-      if (method !== 'POST' || rest.length || !bucketPath || !BUCKETS.has(bucketPath.slice(1)) || !bucketPath.startsWith('/')) {
+      if (
+        method !== 'POST' ||
+        rest.length ||
+        !bucketPath ||
+        !BUCKETS.has(bucketPath.slice(1)) ||
+        !bucketPath.startsWith('/')
+      ) {
         throw new ApiError(0, `standin: cannot sign ${data.slice(0, 80)}`);
       }
-      if (!date || !/ GMT$/.test(date) || !policy) throw new ApiError(0, 'standin: signed text lacks the date or the policy');
+      if (!date || !/ GMT$/.test(date) || !policy)
+        throw new ApiError(0, 'standin: signed text lacks the date or the policy');
       const signature = sign(data);
       const { signatures } = state.data.upyun;
       signatures.set(signature, data);
@@ -83,22 +90,31 @@ module.exports = api => {
         res.writeHead(scripted.httpStatus || 502, { 'Content-Type': 'text/html', ...CORS });
         return res.end(String(scripted.raw));
       }
-      return sendJson(res, scripted.httpStatus || 400, { code: scripted.code, message: scripted.message || 'scripted' });
+      return sendJson(res, scripted.httpStatus || 400, {
+        code: scripted.code,
+        message: scripted.message || 'scripted',
+      });
     }
     const refuse = (code, message) => sendJson(res, code === 404 ? 404 : 401, { code, message });
     if (!BUCKETS.has(bucket)) return refuse(404, `no bucket ${bucket}`);
     let form;
     try {
-      form = await new Request('http://store/', { method: 'POST', headers: { 'content-type': req.headers['content-type'] || '' }, body }).formData();
+      form = await new Request('http://store/', {
+        method: 'POST',
+        headers: { 'content-type': req.headers['content-type'] || '' },
+        body,
+      }).formData();
     } catch {
       return refuse(400, 'body is no multipart form');
     }
     const fieldOrder = [...form.keys()];
-    if (fieldOrder.join() !== FIELD_ORDER.join()) return refuse(400, `fields must be ${FIELD_ORDER.join(', ')}, got ${fieldOrder.join(', ')}`);
+    if (fieldOrder.join() !== FIELD_ORDER.join())
+      return refuse(400, `fields must be ${FIELD_ORDER.join(', ')}, got ${fieldOrder.join(', ')}`);
     const policyText = String(form.get('policy'));
     const policy = decodePolicy(policyText);
     if (!policy || typeof policy !== 'object') return refuse(400, 'policy is no Base64 JSON');
-    if (Object.keys(policy).join() !== 'save-key,bucket,expiration,date') return refuse(400, `policy keys ${Object.keys(policy).join()}`);
+    if (Object.keys(policy).join() !== 'save-key,bucket,expiration,date')
+      return refuse(400, `policy keys ${Object.keys(policy).join()}`);
     if (policy.bucket !== bucket) return refuse(401, `policy bucket ${policy.bucket} is not ${bucket}`);
     if (!(Number(policy.expiration) > Date.now() / 1000)) return refuse(401, 'policy expired');
     const saveKey = String(policy['save-key']);
@@ -106,7 +122,8 @@ module.exports = api => {
     const auth = /^UPYUN ([^:]+):(.+)$/.exec(String(form.get('authorization')));
     if (!auth || auth[1] !== OPERATOR) return refuse(401, 'authorization names no known operator');
     const expected = `POST&/${bucket}&${policy.date}&${policyText}`;
-    if (store.signatures.get(auth[2]) !== expected || sign(expected) !== auth[2]) return refuse(401, 'signature does not match the policy');
+    if (store.signatures.get(auth[2]) !== expected || sign(expected) !== auth[2])
+      return refuse(401, 'signature does not match the policy');
     const file = form.get('file');
     if (!file || typeof file === 'string') return refuse(400, 'file is missing');
     const ext = ((/\.([0-9a-z]+)$/i.exec(file.name || '') || [])[1] || 'png').toLowerCase();
@@ -114,7 +131,14 @@ module.exports = api => {
     const bytes = Buffer.from(await file.arrayBuffer());
     store.images.set(`${bucket}${path}`, { bytes, type: file.type || 'application/octet-stream' });
     if (store.images.size > MAX_IMAGES) store.images.delete(store.images.keys().next().value);
-    store.uploads.push({ bucket, path, size: bytes.length, type: file.type, fileName: file.name, fieldOrder });
+    store.uploads.push({
+      bucket,
+      path,
+      size: bytes.length,
+      type: file.type,
+      fileName: file.name,
+      fieldOrder,
+    });
     if (store.uploads.length > MAX_IMAGES) store.uploads.shift();
     return sendJson(res, 200, { code: 200, message: 'ok', url: path, time: Math.round(Date.now() / 1000) });
   });

@@ -11,8 +11,10 @@ module.exports = api => {
 
   api.endpoint('UserSwitch', (ctx, { state, ApiError }) => {
     const { activeStatus, listenStatus } = ctx.body;
-    if (activeStatus !== undefined && !ACTIVE.has(activeStatus)) throw new ApiError(0, `standin: bad activeStatus ${activeStatus}`);
-    if (listenStatus !== undefined && !LISTEN.has(listenStatus)) throw new ApiError(0, `standin: bad listenStatus ${listenStatus}`);
+    if (activeStatus !== undefined && !ACTIVE.has(activeStatus))
+      throw new ApiError(0, `standin: bad activeStatus ${activeStatus}`);
+    if (listenStatus !== undefined && !LISTEN.has(listenStatus))
+      throw new ApiError(0, `standin: bad listenStatus ${listenStatus}`);
     const reports = state.data.userSwitch.reports;
     reports.push({ userId: ctx.session.userId, ...ctx.body, p: undefined });
     if (reports.length > MAX_REPORTS) reports.shift();

@@ -10,6 +10,7 @@ import LogInPage from '../screens/account/logIn';
 import CertificatePage from '../screens/account/certificate';
 import ForbiddenPage from '../screens/account/forbidden';
 import NoSuperiorPage from '../screens/account/noSuperior';
+import NearbyOrder from '../screens/trip/nearbyOrder';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -35,8 +36,8 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   routeGuestPay: placeholder,
   routeDriverPay: placeholder,
   routeFeePolicy: placeholder,
-  nearbyOrder: placeholder,
-  homeNearbyOrder: placeholder,
+  nearbyOrder: NearbyOrder,
+  homeNearbyOrder: NearbyOrder,
   routeCancelSuccess: placeholder,
   deliverSuccess: placeholder,
   deliverQrcode: placeholder,

@@ -2,12 +2,13 @@
 import type { ComponentType } from 'react';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { TabPlaceholderScreen } from './PlaceholderScreen';
+import HomeTab from '../screens/trip/home';
 import type { TabName } from '../services/types/routes';
 
 /** The tabs' param list: neither tab takes params. */
 export type TabParamList = Record<TabName, undefined>;
 
 export const tabScreens: { [T in TabName]: ComponentType<BottomTabScreenProps<TabParamList, T>> } = {
-  home: TabPlaceholderScreen,
+  home: HomeTab,
   profile: TabPlaceholderScreen,
 };

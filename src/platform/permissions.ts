@@ -9,28 +9,45 @@ import { simulator, type Simulator } from './simulator';
 /** denied: not decided yet, may be asked; blocked: refused for good, only the settings can change it. */
 export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
 
-export type PermissionName = 'camera' | 'photoLibrary' | 'writeExternalStorage';
+/**
+ * `locationWhenInUse` is iOS's foreground location, `fineLocation` Android's; `backgroundLocation` is Android's
+ * ACCESS_BACKGROUND_LOCATION (Android 10 and later).
+ */
+export type PermissionName =
+  | 'camera'
+  | 'photoLibrary'
+  | 'writeExternalStorage'
+  | 'locationWhenInUse'
+  | 'fineLocation'
+  | 'backgroundLocation';
+
+/** What a notification request asks to show. */
+export type NotificationOption = 'alert' | 'sound' | 'lockScreen';
 
 export interface PermissionsKit {
   check(permission: PermissionName): Promise<PermissionStatus>;
   request(permission: PermissionName): Promise<PermissionStatus>;
   openSettings(): Promise<void>;
+  /** The notification permission, which the system keeps apart from the others. */
+  checkNotifications(): Promise<{ status: PermissionStatus }>;
+  requestNotifications(options: NotificationOption[]): Promise<{ status: PermissionStatus }>;
 }
 
 const STATUSES = new Set<string>(['granted', 'denied', 'blocked', 'unavailable']);
 
 /** The permissions over the simulator; checks, requests and the settings are recorded as `permissions.*`. */
 export function simulatedPermissions(sim: Simulator): PermissionsKit {
-  let states = new Map<PermissionName, PermissionStatus>();
+  // Notifications sit in the same table under their own key.
+  let states = new Map<PermissionName | 'notifications', PermissionStatus>();
   sim.on('reset', () => {
     states = new Map();
   });
   sim.on('permissions', payload => {
     Object.entries((payload ?? {}) as Record<string, unknown>).forEach(([name, status]) => {
-      if (typeof status === 'string' && STATUSES.has(status)) states.set(name as PermissionName, status as PermissionStatus);
+      if (typeof status === 'string' && STATUSES.has(status)) states.set(name as PermissionName | 'notifications', status as PermissionStatus);
     });
   });
-  const current = (permission: PermissionName) => states.get(permission) ?? 'denied';
+  const current = (permission: PermissionName | 'notifications') => states.get(permission) ?? 'denied';
   return {
     check(permission) {
       sim.record('permissions.check', permission);
@@ -47,6 +64,19 @@ export function simulatedPermissions(sim: Simulator): PermissionsKit {
     openSettings() {
       sim.record('permissions.openSettings');
       return sim.answer('permissions.openSettings', () => undefined);
+    },
+    checkNotifications() {
+      sim.record('permissions.checkNotifications');
+      return sim.answer('permissions.checkNotifications', () => ({ status: current('notifications') }));
+    },
+    async requestNotifications(options) {
+      sim.record('permissions.requestNotifications', options);
+      const before = current('notifications');
+      const answer = await sim.answer<{ status: PermissionStatus }>('permissions.requestNotifications', () => ({
+        status: before === 'denied' ? 'granted' : before,
+      }));
+      states.set('notifications', answer.status);
+      return answer;
     },
   };
 }
