@@ -10,6 +10,9 @@ import { launchApp, screenshotDir } from './harness.mjs';
 const WAIT = { timeout: 15000 };
 const shot = (page, name) => page.screenshot({ path: path.join(screenshotDir, `signin-${name}.png`) });
 
+const rootRoutes = page => page.evaluate(() => window.__app.appGlobal.navigationRef.getRootState().routes.map(r => r.name));
+const storedCookie = page => page.evaluate(() => window.__app.getStorage('cookie'));
+
 async function closeGuide(page) {
   await page.getByTestId('firstRunGuide').waitFor(WAIT);
   await page.evaluate(() => {
@@ -20,15 +23,11 @@ async function closeGuide(page) {
   await page.getByTestId('firstRunGuide').waitFor({ state: 'detached', ...WAIT });
 }
 
-/** Past the guide to the login screen: a signed-out driver is sent there; the reset stands in until the home tab does it. */
+/** Past the guide: the home tab's account check sends a signed-out driver to the login screen. */
 async function openLogIn(page) {
   await closeGuide(page);
-  await page.getByTestId('tabHome').waitFor(WAIT);
-  await page.evaluate(() => {
-    const ref = window.__app.appGlobal.navigationRef;
-    if (ref.getCurrentRoute()?.name !== 'logIn') ref.reset({ index: 0, routes: [{ name: 'logIn' }] });
-  });
   await page.getByTestId('logIn').getByText('首次登录会自动创建账号').waitFor(WAIT);
+  assert.deepEqual(await rootRoutes(page), ['logIn']);
 }
 
 async function until(read, ok, what, timeoutMs = 10000) {
@@ -41,8 +40,6 @@ async function until(read, ok, what, timeoutMs = 10000) {
   }
 }
 
-const rootRoutes = page => page.evaluate(() => window.__app.appGlobal.navigationRef.getRootState().routes.map(r => r.name));
-const storedCookie = page => page.evaluate(() => window.__app.getStorage('cookie'));
 
 /** Types the number, asks for the code and types it: the code panel is then in place with "下一步" ahead. */
 async function phoneAndCode(page, phone, code) {
