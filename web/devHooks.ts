@@ -3,10 +3,12 @@
 import { showSystemAlert } from '../src/platform/alert';
 import { AmapLocation } from '../src/platform/amapLocation';
 import { AmapTrack, AmapTraceEventEmitter } from '../src/platform/amapTrack';
+import { setPaymentNotice, type PaidPayment } from '../src/platform/paymentNotice';
 import { emitPush, type PushEventName, type PushEvents } from '../src/platform/push';
 import { routeSimulator } from '../src/platform/routeSimulator';
 import { simulator } from '../src/platform/simulator';
 import { appGlobal } from '../src/services/appGlobal';
+import { buildSettings } from '../src/services/buildSettings';
 import * as location from '../src/services/location';
 import { navigate } from '../src/services/navigation';
 import { hideConfirm, hideLoading, showConfirm, showLoading, showToast } from '../src/services/overlays';
@@ -36,7 +38,21 @@ const vendors = {
   baiduVoiceSpeak,
 };
 
+/**
+ * The simulated wallets' payment notice, told to the stand-in server as the vendor's server would tell the
+ * real one; the stand-in ignores it while a test has turned notices off (`payNoticeMode`).
+ */
+function tellStandinPaid(payment: PaidPayment): Promise<unknown> {
+  const body = payment.vendor === 'wechat' ? { prepayId: payment.prepayId } : { orderInfo: payment.orderInfo };
+  return fetch(`${buildSettings.apiHost}/__control/payNotice`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
 export function installDevHooks(): void {
+  setPaymentNotice(tellStandinPaid);
   (globalThis as unknown as { __app: unknown }).__app = {
     appGlobal,
     pubSub,

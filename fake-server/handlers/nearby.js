@@ -28,7 +28,8 @@ function generatedOffer() {
 function orderFromOffer(offer) {
   return {
     orderNo: offer.orderNo,
-    status: 'ACCEPT',
+    // A grabbed order is RECEIVED, the status the trip's ready and start steps take.
+    status: 'RECEIVED',
     payStatus: 'PAY_NEED',
     miscFeeStatus: 'PAY_NEED',
     contactPhone: '13900001111',

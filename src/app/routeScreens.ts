@@ -10,7 +10,13 @@ import LogInPage from '../screens/account/logIn';
 import CertificatePage from '../screens/account/certificate';
 import ForbiddenPage from '../screens/account/forbidden';
 import NoSuperiorPage from '../screens/account/noSuperior';
+import RouteCancelSuccess from '../screens/trip/routeCancelSuccess';
+import RouteDriving from '../screens/trip/routeDriving';
 import NearbyOrder from '../screens/trip/nearbyOrder';
+import RouteDriverPay from '../screens/trip/routeDriverPay';
+import RouteExtraFee from '../screens/trip/routeExtraFee';
+import RouteFeePolicy from '../screens/trip/routeFeePolicy';
+import RouteGuestPay from '../screens/trip/routeGuestPay';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -31,14 +37,14 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   reportOrderPhone: placeholder,
   reportOrderCode: placeholder,
   routeStartMap: placeholder,
-  routeDriving: placeholder,
-  routeExtraFee: placeholder,
-  routeGuestPay: placeholder,
-  routeDriverPay: placeholder,
-  routeFeePolicy: placeholder,
+  routeDriving: RouteDriving,
+  routeExtraFee: RouteExtraFee,
+  routeGuestPay: RouteGuestPay,
+  routeDriverPay: RouteDriverPay,
+  routeFeePolicy: RouteFeePolicy,
   nearbyOrder: NearbyOrder,
   homeNearbyOrder: NearbyOrder,
-  routeCancelSuccess: placeholder,
+  routeCancelSuccess: RouteCancelSuccess,
   deliverSuccess: placeholder,
   deliverQrcode: placeholder,
   teamFeeRule: placeholder,

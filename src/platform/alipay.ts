@@ -4,6 +4,7 @@
  * for a paid one. Tests script the status (`answerNext('alipay.pay', {resultStatus: '6001'})`); in the browser
  * the tester picks it on a sheet; else the payment is paid.
  */
+import { notifyPaid } from './paymentNotice';
 import { simulator, type Simulator } from './simulator';
 import { askTester } from './vendorPrompt';
 
@@ -44,7 +45,10 @@ export function simulatedAlipay(sim: Simulator): AlipayModule {
         ], ALIPAY_PAID),
       }));
       const resultStatus = String(answer?.resultStatus ?? '');
-      if (resultStatus === ALIPAY_PAID) return { resultStatus, memo: answer.memo, result: answer.result };
+      if (resultStatus === ALIPAY_PAID) {
+        await notifyPaid({ vendor: 'alipay', orderInfo });
+        return { resultStatus, memo: answer.memo, result: answer.result };
+      }
       throw new Error(answer?.memo || STATUS_MESSAGES[resultStatus] || '支付失败');
     },
   };

@@ -4,6 +4,7 @@
  * `urlSchemes`). Authorisation and payment end as a test scripts them (`answerNext`/`failNext` of
  * `wechat.sendAuthRequest` / `wechat.pay`), else as the tester picks on the browser's sheet, else with success.
  */
+import { notifyPaid } from './paymentNotice';
 import { simulator, type Simulator } from './simulator';
 import { urlSchemes, type UrlSchemesKit } from './urlSchemes';
 import { askTester } from './vendorPrompt';
@@ -75,13 +76,17 @@ export function simulatedWechat(sim: Simulator, schemes: UrlSchemesKit = urlSche
     },
     pay(request) {
       sim.record('wechat.pay', request);
-      return sim.answer('wechat.pay', async () => {
+      const paid = sim.answer<{ errCode?: number | string; errStr?: string }>('wechat.pay', async () => {
         const errCode = await askTester('微信支付', [
           { label: '支付成功', value: WX_PAY_PAID },
           { label: '取消支付', value: WX_PAY_CANCELLED },
           { label: '支付失败', value: WX_PAY_FAILED },
         ], WX_PAY_PAID);
         return { errCode };
+      });
+      return paid.then(async answer => {
+        if (String(answer?.errCode ?? '').trim() === String(WX_PAY_PAID)) await notifyPaid({ vendor: 'wechat', prepayId: request.prepayId });
+        return answer;
       });
     },
     shareImage(options) {

@@ -24,7 +24,7 @@ export function navigate<R extends RouteName>(name: R, params?: RootStackParamLi
   if (ref.getRootState()?.routes.some(r => r.name === name)) {
     ref.dispatch(StackActions.popTo(name, params ?? {}, { merge: true }));
   } else {
-    ref.dispatch(CommonActions.navigate({ name, params: params ?? {}, merge: true }));
+    ref.dispatch(CommonActions.navigate(name, params ?? {}, { merge: true }));
   }
 }
 

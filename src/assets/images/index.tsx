@@ -10,13 +10,14 @@ import * as account from './v2/account';
 import * as guide from './v2/guide';
 import * as markers from './v2/markers';
 import * as nearby from './v2/nearby';
+import * as payment from './v2/payment';
 import * as pictures from './v2/pictures';
 
 export type { ImageProps } from './types';
 
 type Picture = (props: ImageProps & { color?: string }) => React.JSX.Element;
 
-export const images = { ...icons, ...tabs, ...account, ...guide, ...markers, ...nearby, ...pictures } satisfies Record<string, Picture>;
+export const images = { ...icons, ...tabs, ...account, ...guide, ...markers, ...nearby, ...pictures, ...payment } satisfies Record<string, Picture>;
 
 export type ImageName = keyof typeof images;
 

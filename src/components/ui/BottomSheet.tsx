@@ -17,8 +17,8 @@ const LAYER_HIDDEN = -1;
 
 /**
  * A full-window layer whose content slides up from below over a dimmed backdrop. The children stay mounted
- * while hidden, so typed text and picked values survive between showings. While hidden the layer sits below
- * the window and takes no touches; while shown it takes every touch.
+ * while hidden, so typed text and picked values survive between showings. While hidden the layer has no
+ * height (its content is clipped) and takes no touches; while shown it takes every touch.
  */
 export function BottomSheet({ visible, children, testID }: BottomSheetProps) {
   const slide = useRef(new Animated.Value(0)).current;
@@ -76,7 +76,8 @@ export function BottomSheet({ visible, children, testID }: BottomSheetProps) {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, width: D_WIDTH, height: D_HEIGHT, overflow: 'hidden' },
   shown: { top: 0, zIndex: LAYER_SHOWN },
-  hidden: { top: D_HEIGHT, zIndex: LAYER_HIDDEN },
+  // Hidden layers take no room: parked below the window they would make a browser page scrollable.
+  hidden: { top: 0, height: 0, zIndex: LAYER_HIDDEN },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   container: { position: 'absolute', left: 0, width: D_WIDTH, height: D_HEIGHT, backgroundColor: 'transparent' },
   fill: { flex: 1 },

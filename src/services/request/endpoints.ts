@@ -20,7 +20,7 @@ export interface Endpoints {
   /** cities by initial letter */
   CityList: { params: Record<string, never>; result: { cityList?: Record<string, unknown> } | null };
   /** start a WeChat Pay or Alipay payment */
-  PayInit: { params: Loose; result: Loose };
+  PayInit: { params: import('../types/settlement').PayInitParams; result: import('../types/settlement').PayInitResult | null };
   /** token of a face verification */
   VerifyDescribeToken: { params: Record<string, never>; result: { VerifyToken?: string } };
   /** report a passed face verification */
@@ -74,7 +74,7 @@ export interface Endpoints {
   /** the driver's current order */
   OrderInfoCurrent: { params: Record<string, never>; result: Partial<import('../types/order').OrderRecord> | null };
   /** order detail */
-  OrderInfoDetail: { params: Loose; result: Loose };
+  OrderInfoDetail: { params: { orderNo: string; ingoreError?: boolean }; result: Partial<import('../types/order').OrderRecord> | null };
   /** estimate of a driver-created order */
   OrderInfoInit: { params: Loose; result: Loose };
   /** create and start a driver-created order */
@@ -84,33 +84,33 @@ export interface Endpoints {
   /** grab an offered order */
   OrderAcceptApply: { params: Loose; result: Loose };
   /** cancel an accepted order */
-  OrderAcceptCancel: { params: Loose; result: Loose };
+  OrderAcceptCancel: { params: { orderNo: string; reason: string }; result: unknown };
   /** arrived at the customer */
-  OrderActionReady: { params: Loose; result: Loose };
+  OrderActionReady: { params: { orderNo: string }; result: unknown };
   /** start the trip */
-  OrderActionStart: { params: Loose; result: Loose };
+  OrderActionStart: { params: { orderNo: string }; result: unknown };
   /** pause or resume waiting on the way */
-  OrderActionWait: { params: Loose; result: Loose };
+  OrderActionWait: { params: { orderNo: string; action: 'pause' | 'resume' }; result: unknown };
   /** finish the trip */
   OrderActionFinish: { params: Loose; result: Loose };
   /** change the start or the destination */
-  OrderInfoUpdate: { params: Loose; result: Loose };
+  OrderInfoUpdate: { params: { orderNo: string; change: Array<{ type: 'src' | 'dest'; srcLocation?: import('../types/place').PlaceRecord; destLocation?: import('../types/place').PlaceRecord }> }; result: unknown };
   /** fare estimate */
-  OrderFeeCalc: { params: Loose; result: Loose };
+  OrderFeeCalc: { params: { orderNo: string; srcLocation: unknown; destLocation: unknown; customInfo?: { distance: string; duration: string } }; result: { priceBase?: number | string; [key: string]: unknown } | null };
   /** the order's fee rules */
-  OrderFeePolicy: { params: Loose; result: Loose };
+  OrderFeePolicy: { params: { orderNo: string }; result: { waitTemp?: import('../types/feeTemp').WaitFeeTemplate; [key: string]: unknown } | null };
   /** fare breakdown */
-  OrderFeeDetail: { params: Loose; result: Loose };
+  OrderFeeDetail: { params: import('../types/settlement').FeeDetailParams; result: Partial<import('../types/settlement').FeeBreakdown> | null };
   /** settlement data */
-  OrderInfoConfirmInit: { params: Loose; result: Loose };
+  OrderInfoConfirmInit: { params: { orderNo: string }; result: Partial<import('../types/settlement').ConfirmInitResult> | null };
   /** agree the fare and the extra fees */
-  OrderInfoConfirm: { params: Loose; result: Loose };
+  OrderInfoConfirm: { params: import('../types/settlement').ConfirmParams; result: { priceTotal?: import('../types/settlement').Yuan } | null };
   /** payment QR code for the customer */
-  OrderCollectQrcode: { params: Loose; result: Loose };
+  OrderCollectQrcode: { params: { orderNo: string }; result: { qrcode?: string; pageTitle?: string; [key: string]: unknown } | null };
   /** record a cash payment */
-  OrderCollectOffline: { params: Loose; result: Loose };
+  OrderCollectOffline: { params: { orderNo: string; [routeParam: string]: unknown }; result: unknown };
   /** payment state */
-  OrderInfoPayment: { params: Loose; result: Loose };
+  OrderInfoPayment: { params: { orderNo: string; [routeParam: string]: unknown }; result: import('../types/settlement').PaymentState | null };
   /** the driver's orders, by pages */
   OrderInfoList: { params: { pageSize: number; pageIndex: number; orderType: 'SERVICE' | 'DELIVER' }; result: { orderList?: import('../types/orderList').OrderListItem[] } | null };
   /** order timeline */

@@ -33,3 +33,8 @@ export interface Confirm901 {
 
 /** Everything a failed call may carry to its caller. */
 export type RequestFailure = Error | ResponseEnvelope<unknown> | Confirm901 | string;
+
+/** True for a call that got no answer: no network, or its attempts timed out (the server never decided). */
+export function isConnectionFailure(failure: unknown): boolean {
+  return failure instanceof Error && !(failure as RequestError).envelope && /Network|Timeout/.test(failure.message);
+}

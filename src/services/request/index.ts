@@ -15,7 +15,7 @@ import { urlTable } from './urlTable';
 
 export type { ResponseEnvelope } from './envelope';
 export { isStatus } from './envelope';
-export { CANCEL_901, errorTips, RequestError, type Confirm901, type RequestFailure } from './errors';
+export { CANCEL_901, errorTips, isConnectionFailure, RequestError, type Confirm901, type RequestFailure } from './errors';
 export { filterResponse, statusHandlers } from './filterResponse';
 
 /** A complete address instead of an endpoint key (any text that contains "http"). */

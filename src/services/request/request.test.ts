@@ -84,7 +84,8 @@ describe('request', () => {
     const onComplete = jest.fn();
     const envelope = await request({
       urlName: 'OrderInfoDetail',
-      params: { orderNo: 'P1', ingoreError: true, skipped: undefined },
+      // A key the endpoint does not know must still pass untouched (and unset keys be dropped).
+      params: { orderNo: 'P1', ingoreError: true, ...({ skipped: undefined } as {}) },
       onComplete,
     });
     expect(envelope).toEqual({ status: 1, msg: '', result: { orderNo: 'P1' } });
