@@ -12,7 +12,9 @@ const build = spawnSync(process.execPath, [path.join(root, 'node_modules/vite/bi
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn(process.execPath, [path.join(root, 'fake-server/index.js'), '--port', port, '--static', path.join(root, 'dist-web')], {
+// SCENARIO picks another stand-in scenario (a file name in fake-server/scenarios), e.g. signinNewUser.
+const scenarioArgs = process.env.SCENARIO ? ['--scenario', process.env.SCENARIO] : [];
+const server = spawn(process.execPath, [path.join(root, 'fake-server/index.js'), '--port', port, '--static', path.join(root, 'dist-web'), ...scenarioArgs], {
   cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
 });

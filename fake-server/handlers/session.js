@@ -1,25 +1,46 @@
 // Sign-in by phone and the login state. Other modules add the account's other endpoints.
+//
+// A phone that signs in for the first time gets a new account (the login screen promises "首次登录会自动创建
+// 账号"), built from the scenario's `newUser` record. A user may carry `forbidden` or `noSuperior` records:
+// his account check then answers status 403 or 909 with that record as its result.
+const { checkAuthCode } = require('./signin');
+
+const NEW_USER_DEFAULTS = { certificate: '', driverLicense: '', listenStatus: 'OFF', phoneAuth: true };
+
 module.exports = api => {
-  const userByPhone = phone => Object.values(api.state.scenario.users || {}).find(u => u.phone === phone);
+  const users = () => {
+    api.state.scenario.users = api.state.scenario.users || {};
+    return api.state.scenario.users;
+  };
+  const userByPhone = phone => Object.values(users()).find(u => u.phone === phone);
 
   api.endpoint(
     'UserLogInPhone',
-    (ctx, { state, ApiError }) => {
-      const { phone, code } = ctx.body;
-      if (String(code) !== String(state.scenario.smsCode)) throw new ApiError(0, '验证码错误');
-      const user = userByPhone(phone);
-      if (!user) throw new ApiError(0, '该手机号未注册');
+    (ctx, { state }) => {
+      const { phone } = ctx.body;
+      // The app sends `authcode`; older callers of the stand-in send `code`.
+      checkAuthCode(api, phone, ctx.body.authcode ?? ctx.body.code, ctx.body.uuid);
+      let user = userByPhone(phone);
+      if (!user) {
+        state.data.session.newUserSeq += 1;
+        const id = `N${String(state.data.session.newUserSeq).padStart(4, '0')}`;
+        user = { ...NEW_USER_DEFAULTS, ...(state.scenario.newUser || {}), id, phone };
+        users()[id] = user;
+        api.log(`new account ${id} for a first sign-in`);
+      }
       api.login(ctx, user.id);
       return { id: user.id };
     },
-    { public: true, requires: ['phone', 'code'] },
+    { public: true, requires: ['phone'] },
   );
 
   api.endpoint(
     'UserInfoCheck',
-    ctx => {
-      const user = ctx.session && api.state.scenario.users[ctx.session.userId];
+    (ctx, { ApiError }) => {
+      const user = ctx.session && users()[ctx.session.userId];
       if (!user) return { login: false };
+      if (user.forbidden) throw new ApiError(403, '账户状态异常', user.forbidden);
+      if (user.noSuperior) throw new ApiError(909, '没有上级', user.noSuperior);
       const { certificate, driverLicense, listenStatus, phoneAuth, wssStatus = 'ON' } = user;
       return { login: true, certificate, driverLicense, listenStatus, phoneAuth, wssStatus };
     },
@@ -27,4 +48,17 @@ module.exports = api => {
   );
 
   api.endpoint('MainProfile', () => api.state.scenario.mainProfile || {}, { public: true });
+
+  api.onReset(state => {
+    state.data.session = { newUserSeq: 0 };
+  });
+
+  /** Changes fields of one user, as the back office would (a review decided, an account blocked). */
+  api.control('setUser', ({ id, ...fields }) => {
+    const user = users()[id];
+    if (!user) throw new Error(`no user ${id}`);
+    Object.assign(user, fields);
+    return user;
+  });
+  api.control('users', () => users());
 };

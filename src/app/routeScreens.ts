@@ -6,6 +6,10 @@ import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import MagicCodePage from '../screens/account/magicCode';
 import WebPage from '../screens/account/web';
+import LogInPage from '../screens/account/logIn';
+import CertificatePage from '../screens/account/certificate';
+import ForbiddenPage from '../screens/account/forbidden';
+import NoSuperiorPage from '../screens/account/noSuperior';
 import RouteCancelSuccess from '../screens/trip/routeCancelSuccess';
 import RouteDriving from '../screens/trip/routeDriving';
 import NearbyOrder from '../screens/trip/nearbyOrder';
@@ -78,8 +82,8 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   cityList: placeholder,
   camera: placeholder,
   web: WebPage,
-  logIn: placeholder,
-  certificate: placeholder,
-  forbidden: placeholder,
-  noSuperior: placeholder,
+  logIn: LogInPage,
+  certificate: CertificatePage,
+  forbidden: ForbiddenPage,
+  noSuperior: NoSuperiorPage,
 };

@@ -6,6 +6,7 @@ import React from 'react';
 import * as icons from './icons';
 import * as tabs from './tabs';
 import type { ImageProps } from './types';
+import * as account from './v2/account';
 import * as guide from './v2/guide';
 import * as markers from './v2/markers';
 import * as nearby from './v2/nearby';
@@ -16,7 +17,7 @@ export type { ImageProps } from './types';
 
 type Picture = (props: ImageProps & { color?: string }) => React.JSX.Element;
 
-export const images = { ...icons, ...tabs, ...guide, ...markers, ...nearby, ...pictures, ...payment } satisfies Record<string, Picture>;
+export const images = { ...icons, ...tabs, ...account, ...guide, ...markers, ...nearby, ...pictures, ...payment } satisfies Record<string, Picture>;
 
 export type ImageName = keyof typeof images;
 

@@ -24,9 +24,9 @@ export interface Endpoints {
   /** token of a face verification */
   VerifyDescribeToken: { params: Record<string, never>; result: { VerifyToken?: string } };
   /** report a passed face verification */
-  VerifyDescribeResult: { params: Loose; result: Loose };
+  VerifyDescribeResult: { params: Record<string, never>; result: unknown };
   /** send an SMS code */
-  UserAuthCode: { params: Loose; result: Loose };
+  UserAuthCode: { params: { phone: string; uuid: string; action: 'register' | 'createOrder' | (string & {}) }; result: unknown };
   /** check a customer's SMS code */
   UserAuthVerify: { params: Loose; result: Loose };
   /** mini-program share card */
@@ -54,15 +54,15 @@ export interface Endpoints {
   /** clear the messages */
   UserMsgClean: { params: Loose; result: Loose };
   /** login with a WeChat code */
-  UserWxAuth: { params: Loose; result: Loose };
+  UserWxAuth: { params: { code: string }; result: unknown };
   /** login with phone and SMS code */
-  UserLogInPhone: { params: Loose; result: Loose };
+  UserLogInPhone: { params: { phone: string; authcode?: string; uuid?: string; code?: string }; result: unknown };
   /** bind a phone after a WeChat login */
-  UserPhoneBind: { params: Loose; result: Loose };
+  UserPhoneBind: { params: { phone: string; authcode: string; uuid: string }; result: unknown };
   /** change the bound phone */
   UserPhoneUpdate: { params: Loose; result: Loose };
   /** bind WeChat */
-  UserWechatBind: { params: Loose; result: Loose };
+  UserWechatBind: { params: { code: string }; result: unknown };
   /** unbind WeChat */
   UserWechatUnBind: { params: Loose; result: Loose };
   /** submit the driving-licence photos */

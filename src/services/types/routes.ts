@@ -70,8 +70,8 @@ export type RootStackParamList = {
   web: P<{ url?: string; pageTitle?: string }>;
   logIn: P;
   certificate: P;
-  forbidden: P<{ title?: string; content?: string }>;
-  noSuperior: P;
+  forbidden: P<{ title?: string; message?: string }>;
+  noSuperior: P<{ title?: string; message?: string; wxAuth?: unknown }>;
 };
 
 export type RouteName = keyof RootStackParamList;
