@@ -21,33 +21,41 @@ function chromiumPath() {
  */
 export async function launchApp({ scenario = 'default', os = 'android', query = '' } = {}) {
   const standin = await startStandin({ staticDir: path.join(root, 'dist-web') });
-  await standin.scenario(scenario);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-dev-shm-usage', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 760 },
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    deviceScaleFactor: 1,
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', e => errors.push(e));
-  await page.goto(`${standin.url}/?os=${os}${query}`);
-  return {
-    standin,
-    page,
-    errors,
-    /** Runs code against the page's simulator hook. */
-    sim: (fn, arg) => page.evaluate(fn, arg),
-    async close() {
-      await browser.close().catch(() => {});
-      await standin.stop();
-    },
+  let browser;
+  const close = async () => {
+    await browser?.close().catch(() => {});
+    await standin.stop();
   };
+  try {
+    await standin.scenario(scenario);
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-dev-shm-usage', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 760 },
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+      deviceScaleFactor: 1,
+    });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', e => errors.push(e));
+    await page.goto(`${standin.url}/?os=${os}${query}`);
+    return {
+      standin,
+      page,
+      errors,
+      /** Runs code against the page's simulator hook. */
+      sim: (fn, arg) => page.evaluate(fn, arg),
+      close,
+    };
+  } catch (e) {
+    // A launch that fails half-way must not leave a browser or a server behind to hang the run.
+    await close();
+    throw e;
+  }
 }
 
 /** Where screenshots go (outside the repo's tracked files). */
