@@ -22,7 +22,14 @@ export interface NumberInputBoxProps extends TextInputProps {
 }
 
 /** A rounded box with one numeric input; its border turns green while the input has focus. */
-export function NumberInputBox({ boxStyle, txtStyle, getRef, onFocus, onBlur, ...inputProps }: NumberInputBoxProps) {
+export function NumberInputBox({
+  boxStyle,
+  txtStyle,
+  getRef,
+  onFocus,
+  onBlur,
+  ...inputProps
+}: NumberInputBoxProps) {
   const [focused, setFocused] = useState(false);
   const ownRef = useRef<TextInput>(null);
   const ref = getRef ? getRef() : ownRef;
@@ -64,6 +71,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   input: {
+    // The box's own border shows focus; a browser would draw its outline inside it as well.
+    outlineWidth: 0,
     flex: 1,
     height: '100%',
     fontSize: UNIFORM(14),
