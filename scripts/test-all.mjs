@@ -1,6 +1,6 @@
 // Runs every test: the Jest suites, then the web build and the browser flows against the stand-in server.
 // Prints one closing line "N passed, N failed" over both runners and exits non-zero on any failure.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -21,16 +21,49 @@ function run(label, cmd, args, opts = {}) {
   return r.status ?? 1;
 }
 
-// Jest: counts from its JSON report.
-const jestReport = path.join(tmp, 'jest.json');
-const jestStatus = run('unit and screen tests (jest)', bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`]);
-if (fs.existsSync(jestReport)) {
-  const r = JSON.parse(fs.readFileSync(jestReport, 'utf8'));
-  passed += r.numPassedTests;
-  failed += r.numFailedTests;
-  if (r.numRuntimeErrorTestSuites > 0) broken = true;
-} else broken = true;
-if (jestStatus !== 0 && failed === 0) broken = true;
+// Jest: every test file in a process of its own, several at a time. Some libraries leave real timers and
+// animation frames running after a file ends; in a shared worker they slowed the next file into time-outs.
+const JEST_FILE_TIMEOUT_MS = 5 * 60 * 1000;
+const jestFiles = spawnSync(bin('jest'), ['--listTests'], { cwd: root, env, encoding: 'utf8' })
+  .stdout.split('\n')
+  .filter(Boolean)
+  .sort();
+console.log(`\n=== unit and screen tests (jest, ${jestFiles.length} files)`);
+if (jestFiles.length === 0) broken = true;
+
+function runJestFile(file, index) {
+  const report = path.join(tmp, `jest-${index}.json`);
+  return new Promise(resolve => {
+    const child = spawn(bin('jest'), ['--ci', '--runInBand', '--json', `--outputFile=${report}`, file], { cwd: root, env });
+    let out = '';
+    child.stdout.on('data', c => (out += c));
+    child.stderr.on('data', c => (out += c));
+    const timer = setTimeout(() => child.kill('SIGKILL'), JEST_FILE_TIMEOUT_MS);
+    child.on('close', code => {
+      clearTimeout(timer);
+      const r = fs.existsSync(report) ? JSON.parse(fs.readFileSync(report, 'utf8')) : undefined;
+      const ok = code === 0 && r && r.numFailedTests === 0 && r.numRuntimeErrorTestSuites === 0;
+      const name = path.relative(root, file);
+      if (ok) console.log(`PASS ${name} (${r.numPassedTests})`);
+      else console.log(`FAIL ${name}\n${out}`);
+      if (r) {
+        passed += r.numPassedTests;
+        failed += r.numFailedTests;
+        if (r.numRuntimeErrorTestSuites > 0) broken = true;
+      }
+      if (!r || (code !== 0 && r.numFailedTests === 0)) broken = true;
+      resolve();
+    });
+  });
+}
+
+const queue = jestFiles.map((file, index) => () => runJestFile(file, index));
+const workers = Math.max(1, Math.min(queue.length, os.cpus().length - 1));
+await Promise.all(
+  Array.from({ length: workers }, async () => {
+    while (queue.length) await queue.shift()();
+  }),
+);
 
 // Browser flows: a development web build (it exposes the simulator hook), then node's test runner.
 const e2eFiles = fs.existsSync(path.join(root, 'e2e'))

@@ -49,20 +49,24 @@ export class Toast extends Component<object, State> implements ToastHandle {
   override render() {
     const look = LOOKS[this.state.type];
     return (
-      <Animated.View testID="appToast" pointerEvents="none" style={[styles.row, { bottom: this.distance }]}>
-        <View style={styles.shadow}>
-          <View testID="appToastBox" style={[styles.box, { backgroundColor: look.background }]}>
-            <BaseText testID="appToastText" style={[styles.text, { color: look.color }]}>
-              {this.state.title}
-            </BaseText>
+      // The window clips the toast while it waits below it, so the waiting toast takes no room on the page.
+      <View pointerEvents="none" style={styles.window}>
+        <Animated.View testID="appToast" pointerEvents="none" style={[styles.row, { bottom: this.distance }]}>
+          <View style={styles.shadow}>
+            <View testID="appToastBox" style={[styles.box, { backgroundColor: look.background }]}>
+              <BaseText testID="appToastText" style={[styles.text, { color: look.color }]}>
+                {this.state.title}
+              </BaseText>
+            </View>
           </View>
-        </View>
-      </Animated.View>
+        </Animated.View>
+      </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
+  window: { ...StyleSheet.absoluteFill, overflow: 'hidden', zIndex: TOAST_LAYER, elevation: TOAST_LAYER },
   row: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: TOAST_LAYER, elevation: TOAST_LAYER },
   shadow: {
     borderRadius: UNIFORM(12),
