@@ -58,5 +58,16 @@ export async function launchApp({ scenario = 'default', os = 'android', query = 
   }
 }
 
+/** Swipes the first-run guide to its last slide and taps it, as a new driver does, and waits for it to go. */
+export async function closeGuide(page) {
+  await page.getByTestId('firstRunGuide').waitFor({ timeout: 15000 });
+  await page.evaluate(() => {
+    const pager = document.querySelector('[data-testid="firstRunGuidePager"]');
+    pager.scrollLeft = pager.clientWidth;
+  });
+  await page.getByTestId('firstRunGuideClose').click();
+  await page.getByTestId('firstRunGuide').waitFor({ state: 'detached', timeout: 15000 });
+}
+
 /** Where screenshots go (outside the repo's tracked files). */
 export const screenshotDir = path.join(root, 'e2e', 'screenshots');

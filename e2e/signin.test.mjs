@@ -5,23 +5,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { launchApp, screenshotDir } from './harness.mjs';
+import { closeGuide, launchApp, screenshotDir } from './harness.mjs';
 
 const WAIT = { timeout: 15000 };
 const shot = (page, name) => page.screenshot({ path: path.join(screenshotDir, `signin-${name}.png`) });
 
 const rootRoutes = page => page.evaluate(() => window.__app.appGlobal.navigationRef.getRootState().routes.map(r => r.name));
 const storedCookie = page => page.evaluate(() => window.__app.getStorage('cookie'));
-
-async function closeGuide(page) {
-  await page.getByTestId('firstRunGuide').waitFor(WAIT);
-  await page.evaluate(() => {
-    const pager = document.querySelector('[data-testid="firstRunGuidePager"]');
-    pager.scrollLeft = pager.clientWidth;
-  });
-  await page.getByTestId('firstRunGuideClose').click();
-  await page.getByTestId('firstRunGuide').waitFor({ state: 'detached', ...WAIT });
-}
 
 /** Past the guide: the home tab's account check sends a signed-out driver to the login screen. */
 async function openLogIn(page) {

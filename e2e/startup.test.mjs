@@ -4,23 +4,16 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { launchApp, screenshotDir } from './harness.mjs';
+import { closeGuide, launchApp, screenshotDir } from './harness.mjs';
 
 const WAIT = { timeout: 15000 };
 const encodePayload = record => Buffer.from(JSON.stringify(record), 'utf8').toString('base64');
 
-/** Swipes the guide to slide 2 (as a finger would, by scrolling the pager) and taps it. */
-async function closeGuide(page) {
+async function signInAndCloseGuide(page) {
   // The home tab sends a signed-out driver to the login screen: sign in before the tabs mount.
   await page.waitForFunction(() => window.__app, null, WAIT);
   await page.evaluate(() => window.__app.request({ urlName: 'UserLogInPhone', params: { phone: '13800138000', code: '1234' } }));
-  await page.getByTestId('firstRunGuide').waitFor(WAIT);
-  await page.evaluate(() => {
-    const pager = document.querySelector('[data-testid="firstRunGuidePager"]');
-    pager.scrollLeft = pager.clientWidth;
-  });
-  await page.getByTestId('firstRunGuideClose').click();
-  await page.getByTestId('firstRunGuide').waitFor({ state: 'detached', ...WAIT });
+  await closeGuide(page);
 }
 
 /** Polls the stand-in's request log until `pick` finds an entry. */
@@ -43,7 +36,7 @@ test('the guide shows once: slide 1 does nothing, slide 2 reveals the tabs, a re
     await page.getByTestId('firstRunGuideSlide1').click();
     await page.waitForTimeout(300);
     assert.equal(await page.getByTestId('firstRunGuide').count(), 1, 'a tap on slide 1 must not close the guide');
-    await closeGuide(page);
+    await signInAndCloseGuide(page);
     await page.getByTestId('tabHome').getByText('首页').waitFor(WAIT);
     await page.getByTestId('tabProfile').getByText('我的').waitFor(WAIT);
     await page.screenshot({ path: path.join(screenshotDir, 'startup-tabs.png') });
@@ -61,7 +54,7 @@ test('pushes: a Chinese toast shows intact, a deliver opens the offers with its 
   const app = await launchApp();
   const { page } = app;
   try {
-    await closeGuide(page);
+    await signInAndCloseGuide(page);
     await page.getByTestId('tabHome').waitFor(WAIT);
     const toast = encodePayload({ type: 'toast', key: '您有一条新的派单消息，请注意查收' });
     await page.evaluate(p => window.__app.emitPush('receiveRemoteNotification', { type: 'payload', payload: p }), toast);
@@ -89,7 +82,7 @@ test('going to the background reports BACKEND; coming back reports FRONT', async
   const app = await launchApp();
   const { page, standin } = app;
   try {
-    await closeGuide(page);
+    await signInAndCloseGuide(page);
     await page.getByTestId('tabHome').waitFor(WAIT);
     await page.evaluate(() => window.__app.request({ urlName: 'UserLogInPhone', params: { phone: '13800138000', code: '1234' } }));
     await standin.clearLog();
@@ -114,7 +107,7 @@ test('the environment code on magicCode sends the next request to the developmen
   const app = await launchApp();
   const { page, standin } = app;
   try {
-    await closeGuide(page);
+    await signInAndCloseGuide(page);
     await page.getByTestId('tabHome').waitFor(WAIT);
     await page.evaluate(() => window.__app.navigate('magicCode'));
     await page.getByTestId('magicCode').getByText('源自东方的神秘力量').waitFor(WAIT);

@@ -5,23 +5,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { launchApp, screenshotDir } from './harness.mjs';
+import { closeGuide, launchApp, screenshotDir } from './harness.mjs';
 
 /** A screenshot as the driver sees the screen, once the panels and sheets have finished sliding (380 ms). */
 async function shot(page, name) {
   await page.waitForTimeout(600);
   await page.screenshot({ path: path.join(screenshotDir, `trip-${name}.png`) });
-}
-
-/** Swipes the first-run guide to its last slide and taps it, as a new driver does. */
-async function closeGuide(page) {
-  await page.getByTestId('firstRunGuide').waitFor({ timeout: 15000 });
-  await page.evaluate(() => {
-    const pager = document.querySelector('[data-testid="firstRunGuidePager"]');
-    pager.scrollLeft = pager.clientWidth;
-  });
-  await page.getByTestId('firstRunGuideClose').click();
-  await page.getByTestId('firstRunGuide').waitFor({ state: 'detached', timeout: 15000 });
 }
 
 async function openGrabbedOrder(app, orderNo) {

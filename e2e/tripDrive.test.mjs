@@ -7,7 +7,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { launchApp, screenshotDir } from './harness.mjs';
+import { closeGuide, launchApp, screenshotDir } from './harness.mjs';
 
 const ORDER_NO = 'O8101';
 const A = { latitude: 26.074509, longitude: 119.296481, road: '五四路' };
@@ -65,17 +65,6 @@ async function panelFigures(page) {
     const [value, unit] = distance.split(' ');
     return { metres: Number(value) * (unit === '公里' ? 1000 : 1), yuan: Number(fare.split(' ')[0]), text: distance };
   });
-}
-
-/** Swipes the first-run guide to its last slide and taps it, as a new driver does. */
-async function closeGuide(page) {
-  await page.getByTestId('firstRunGuide').waitFor({ timeout: 15000 });
-  await page.evaluate(() => {
-    const pager = document.querySelector('[data-testid="firstRunGuidePager"]');
-    pager.scrollLeft = pager.clientWidth;
-  });
-  await page.getByTestId('firstRunGuideClose').click();
-  await page.getByTestId('firstRunGuide').waitFor({ state: 'detached', timeout: 15000 });
 }
 
 async function openTrip(app) {
