@@ -4,7 +4,6 @@
  * the vendor's constant tables.
  */
 import React, { Component } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import {
   AMapNaviView as AMapNaviViewNative,
   AmapNaviModule,
@@ -13,6 +12,7 @@ import {
   type NaviEventType,
   type NaviInfo,
   type NaviPoint,
+  type NaviViewProps,
 } from '../../platform/AmapNaviView';
 import { platformOs } from '../../platform/os';
 
@@ -62,18 +62,7 @@ export interface CalculateRouteSuccess {
 }
 
 /** The properties of the navigation view: view settings passed through, plus one handler per event. */
-export interface AMapNaviViewProps {
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  lockMode?: boolean;
-  speechEnabled?: boolean;
-  autoLockCar?: boolean;
-  autoChangeZoom?: boolean;
-  overview?: boolean;
-  showOverviewButton?: boolean;
-  settingMenuEnabled?: boolean;
-  setCompassEnabled?: boolean;
-  trafficBarEnabled?: boolean;
+export interface AMapNaviViewProps extends Omit<NaviViewProps, 'onChange'> {
   onCalculateRouteSuccess?: (params: CalculateRouteSuccess) => void;
   onCalculateRouteFailure?: (error: unknown) => void;
   onArriveDestination?: () => void;
