@@ -54,9 +54,35 @@ const median = xs => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = n => (n / 1024).toFixed(1);
 const verdict = ok => (ok ? 'within target' : 'OVER TARGET');
 
-/** Milliseconds from navigation start until `selector` is in the page, in a fresh profile with an empty cache. */
-async function coldLoad(browser, url, selector) {
+/**
+ * What a returning, signed-in driver's phone keeps: the guide closed and a login cookie from `server` (the
+ * home tab sends a signed-out driver to the login screen, which would hide the tabs being measured).
+ */
+async function returningDriver(server) {
+  const res = await fetch(`${server.url}/kiv/webapi/app/user/login/phone`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ app: 'p_velmo', p: {}, phone: '13800138000', code: '1234' }),
+  });
+  const cookie = (res.headers.get('x-set-cookie') || '').split(';')[0];
+  if (!cookie) throw new Error('the bench driver could not sign in');
+  return { appSwiper: 'true', cookie: JSON.stringify(cookie) };
+}
+
+/** A fresh profile whose storage holds `storage` (key -> stored text) before the app starts. */
+async function newProfile(browser, storage) {
   const context = await browser.newContext({ viewport: { width: 390, height: 760 }, locale: 'zh-CN' });
+  if (storage) {
+    await context.addInitScript(items => {
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    }, storage);
+  }
+  return context;
+}
+
+/** Milliseconds from navigation start until `selector` is in the page, in a fresh profile with an empty cache. */
+async function coldLoad(browser, url, selector, storage) {
+  const context = await newProfile(browser, storage);
   try {
     // The page notes the moment the element is inserted: asking from outside would add the delay of a busy
     // main thread to the figure.
@@ -75,14 +101,11 @@ async function coldLoad(browser, url, selector) {
   }
 }
 
-async function heapGrowth(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 760 }, locale: 'zh-CN' });
+async function heapGrowth(browser, url, storage) {
+  const context = await newProfile(browser, storage);
   try {
     const page = await context.newPage();
     await page.goto(url);
-    // A returning driver: no guide over the tabs.
-    await page.evaluate(() => localStorage.setItem('appSwiper', 'true'));
-    await page.reload();
     await page.waitForSelector('[data-testid="tabHome"]', { timeout: 30000 });
     const cdp = await context.newCDPSession(page);
     const used = async () => {
@@ -146,8 +169,8 @@ async function main() {
       bareTimes.push(await coldLoad(browser, bareServer.url, '[data-testid="bareReady"]'));
       appTimes.push(await coldLoad(browser, appServer.url, '[data-testid="firstRunGuideSlide1"]'));
     }
-    tabTimes.push(await coldLoad(browser, appServer.url, '[data-testid="tabHome"]'));
-    const growth = await heapGrowth(browser, hooksServer.url);
+    tabTimes.push(await coldLoad(browser, appServer.url, '[data-testid="tabHome"]', await returningDriver(appServer)));
+    const growth = await heapGrowth(browser, hooksServer.url, await returningDriver(hooksServer));
 
     const ratio = median(appTimes) / median(bareTimes);
     console.log('');
