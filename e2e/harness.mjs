@@ -69,5 +69,16 @@ export async function closeGuide(page) {
   await page.getByTestId('firstRunGuide').waitFor({ state: 'detached', timeout: 15000 });
 }
 
+/** Polls the stand-in's request log until `pick` finds an entry of endpoint `name`. */
+export async function waitForRequest(standin, name, pick, timeoutMs = 10000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await standin.requests(name)).find(pick);
+    if (found) return found;
+    if (Date.now() > until) throw new Error(`no ${name} request matched`);
+    await new Promise(r => setTimeout(r, 100));
+  }
+}
+
 /** Where screenshots go (outside the repo's tracked files). */
 export const screenshotDir = path.join(root, 'e2e', 'screenshots');

@@ -5,7 +5,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { launchApp, screenshotDir } from './harness.mjs';
+import { launchApp, screenshotDir, waitForRequest } from './harness.mjs';
 
 const WAIT = { timeout: 15000 };
 const shot = (page, name) => page.screenshot({ path: path.join(screenshotDir, `home-${name}.png`) });
@@ -19,16 +19,6 @@ async function signIn(app) {
   });
   await page.reload();
   await page.getByTestId('home').waitFor(WAIT);
-}
-
-async function waitForRequest(standin, name, pick, timeoutMs = 10000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const found = (await standin.requests(name)).find(pick);
-    if (found) return found;
-    if (Date.now() > until) throw new Error(`no ${name} request matched`);
-    await new Promise(r => setTimeout(r, 100));
-  }
 }
 
 const workState = page => page.evaluate(() => window.__app.stores.orderStore.MAN_STATUS);

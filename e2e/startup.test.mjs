@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { closeGuide, launchApp, screenshotDir } from './harness.mjs';
+import { closeGuide, launchApp, screenshotDir, waitForRequest } from './harness.mjs';
 
 const WAIT = { timeout: 15000 };
 const encodePayload = record => Buffer.from(JSON.stringify(record), 'utf8').toString('base64');
@@ -14,17 +14,6 @@ async function signInAndCloseGuide(page) {
   await page.waitForFunction(() => window.__app, null, WAIT);
   await page.evaluate(() => window.__app.request({ urlName: 'UserLogInPhone', params: { phone: '13800138000', code: '1234' } }));
   await closeGuide(page);
-}
-
-/** Polls the stand-in's request log until `pick` finds an entry. */
-async function waitForRequest(standin, name, pick, timeoutMs = 10000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const found = (await standin.requests(name)).find(pick);
-    if (found) return found;
-    if (Date.now() > until) throw new Error(`no ${name} request matched`);
-    await new Promise(r => setTimeout(r, 100));
-  }
 }
 
 test('the guide shows once: slide 1 does nothing, slide 2 reveals the tabs, a reload shows no guide', async () => {

@@ -43,14 +43,11 @@ export interface LogInStores {
 
 type Props = RouteProps<'logIn'> & LogInStores;
 
-interface State {
-  phone: string;
-  top: number;
-  phoneAnimateLeft: number;
-  autoCodeAnimateLeft: number;
-  installWechat: boolean;
-  wxAuthCode?: string;
-}
+/** The screen's own part of what its panels read through the context. */
+type State = Pick<
+  LoginContextValue,
+  'phone' | 'top' | 'phoneAnimateLeft' | 'autoCodeAnimateLeft' | 'installWechat' | 'wxAuthCode'
+>;
 
 /** The envelope the request layer hands back for status 401 with `result.code` "401": the WeChat account has no number yet. */
 function isBindPhoneAnswer(failure: unknown): boolean {
