@@ -49,12 +49,11 @@ test('confirm dialog, loading sheet, toast and system alert show in the browser'
     // The loading sheet: its title, and a page beneath that takes no clicks while it shows.
     await page.evaluate(() => globalThis.__app.showLoading({ title: '正在提交订单...', force: true }));
     await page.getByText('正在提交订单...').waitFor(WAIT);
-    await page.waitForTimeout(400);
+    // On a loaded machine the dialog closed above may still be fading out over the same spot: poll.
+    const topmost = await page
+      .waitForFunction(() => document.elementFromPoint(195, 200)?.closest('[data-testid="loadingSheet"]') != null, null, WAIT)
+      .then(() => true, () => false);
     await app.shot('overlays-loading');
-    const topmost = await page.evaluate(() => {
-      const el = document.elementFromPoint(195, 200);
-      return el?.closest('[data-testid="loadingSheet"]') !== null;
-    });
     assert.ok(topmost, 'the loading sheet covers the page');
     await page.evaluate(() => globalThis.__app.hideLoading());
 
