@@ -4,7 +4,7 @@ import { appGlobal } from '../appGlobal';
 import { buildSettings, overrideBuildSettings } from '../buildSettings';
 import type { ConfirmOptions } from '../overlays';
 import { simulator } from '../../platform/simulator';
-import { signIn } from '../../store/testing/standin';
+import { signIn } from '../../testing/standin';
 import { buildUploadPolicy, encodeBase64, signedText, upyunUpload } from './upload';
 
 const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
