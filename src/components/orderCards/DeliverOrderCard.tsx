@@ -18,11 +18,17 @@ export function DeliverOrderCard({ order }: { order: OrderCardItem }) {
     <CardBox testID={`deliverOrderCard-${order.orderNo ?? ''}`} onPress={open}>
       <View style={styles.left}>
         <CardHeadline title={order.title} color={look.statusColor ?? '#333'} hint={look.leftHint1} />
-        <PlaceLine name={order.srcLocation?.name} dotColor={SUCCESS_COLOR} color={look.routeTextColor ?? '#333'} />
+        <PlaceLine
+          name={order.srcLocation?.name}
+          dotColor={SUCCESS_COLOR}
+          color={look.routeTextColor ?? '#333'}
+        />
       </View>
       <View style={styles.right}>
         <BaseText style={[styles.label, { color: look.agentTextColor ?? '#999' }]}>信息费</BaseText>
-        <BaseText style={[fonts.textBold, styles.fee, { color: look.agentColor ?? '#000' }]}>{order.priceAgent ?? ''}</BaseText>
+        <BaseText style={[fonts.textBold, styles.fee, { color: look.agentColor ?? '#000' }]}>
+          {order.priceAgent ?? ''}
+        </BaseText>
       </View>
     </CardBox>
   );

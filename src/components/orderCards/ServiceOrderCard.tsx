@@ -28,9 +28,13 @@ export function ServiceOrderCard({ order }: { order: OrderCardItem }) {
         {destName ? <PlaceLine name={destName} dotColor={ERROR_COLOR} color="#333" /> : null}
       </View>
       <View style={styles.right}>
-        <BaseText style={[fonts.textBold, styles.price, { color: look.priceColor ?? '#000' }]}>{order.priceTotalDesc ?? ''}</BaseText>
+        <BaseText style={[fonts.textBold, styles.price, { color: look.priceColor ?? '#000' }]}>
+          {order.priceTotalDesc ?? ''}
+        </BaseText>
         {order.priceAgent ? (
-          <BaseText style={[styles.agent, { color: look.agentColor ?? '#999' }]}>{`信息费${order.priceAgent}`}</BaseText>
+          <BaseText
+            style={[styles.agent, { color: look.agentColor ?? '#999' }]}
+          >{`信息费${order.priceAgent}`}</BaseText>
         ) : null}
       </View>
     </CardBox>

@@ -6,7 +6,15 @@ import { UNIFORM } from '../ui/sizes';
 import { fonts, gStyles } from '../ui/styles';
 
 /** The white rounded box; a tap (no press feedback) runs `onPress`. */
-export function CardBox({ testID, onPress, children }: { testID?: string; onPress: () => void; children: ReactNode }) {
+export function CardBox({
+  testID,
+  onPress,
+  children,
+}: {
+  testID?: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
     <Pressable testID={testID} onPress={onPress} style={styles.box}>
       {children}

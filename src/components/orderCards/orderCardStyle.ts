@@ -53,7 +53,13 @@ export function getDeliverOrderStyle(order: OrderCardItem, now: Date = new Date(
   const sinceDeliver = `派单已过${mistiming(now, order.timeDeliver)}`;
   switch (order.status) {
     case 'DELIVER':
-      return { statusColor: WARNING_COLOR, agentColor: WARNING_COLOR, agentTextColor: WARNING_COLOR, leftHint1: sinceDeliver, url };
+      return {
+        statusColor: WARNING_COLOR,
+        agentColor: WARNING_COLOR,
+        agentTextColor: WARNING_COLOR,
+        leftHint1: sinceDeliver,
+        url,
+      };
     case 'CANCELED': {
       const recent = calcMinutesPass(now, order.timeCancel) < CANCEL_WARN_MINUTES;
       return {
@@ -88,7 +94,14 @@ export function getDeliverOrderStyle(order: OrderCardItem, now: Date = new Date(
       }
       return { statusColor: WARNING_COLOR, url };
     case 'EXPIRE':
-      return { statusColor: GREY, agentColor: FADED, agentTextColor: FADED, routeTextColor: GREY, leftHint1: '派单60分钟以上', url };
+      return {
+        statusColor: GREY,
+        agentColor: FADED,
+        agentTextColor: FADED,
+        routeTextColor: GREY,
+        leftHint1: '派单60分钟以上',
+        url,
+      };
     default:
       return { statusColor: FADED, url };
   }
@@ -103,20 +116,45 @@ export function getServiceOrderStyle(order: OrderCardItem): ServiceOrderStyle {
     case 'RECEIVED':
       return { statusColor: WARNING_COLOR, priceColor: WARNING_COLOR, url: trip };
     case 'CANCELED':
-      return { statusColor: '#BBB', priceColor: '#CCCCCC', agentColor: '#CCCCCC', leftHint1: readText(order.cancelReason), url: detail };
+      return {
+        statusColor: '#BBB',
+        priceColor: '#CCCCCC',
+        agentColor: '#CCCCCC',
+        leftHint1: readText(order.cancelReason),
+        url: detail,
+      };
     case 'DRIVING': {
       if (readText(order.timeStart)) {
-        return { statusColor: WARNING_COLOR, priceColor: WARNING_COLOR, leftHint1: withSuffix(clockText(order.timeStart), '开始'), url: trip };
+        return {
+          statusColor: WARNING_COLOR,
+          priceColor: WARNING_COLOR,
+          leftHint1: withSuffix(clockText(order.timeStart), '开始'),
+          url: trip,
+        };
       }
-      return { statusColor: WARNING_COLOR, leftHint1: withSuffix(clockText(order.timeApply), '开始'), url: trip };
+      return {
+        statusColor: WARNING_COLOR,
+        leftHint1: withSuffix(clockText(order.timeApply), '开始'),
+        url: trip,
+      };
     }
     case 'FINISHED': {
       const leftHint1 = withSuffix(clockText(order.timeFinish), '完成');
       if (order.payStatus !== 'PAY_SUCCESS') {
-        return { statusColor: WARNING_COLOR, priceColor: WARNING_COLOR, leftHint1, url: `routeExtraFee?${query}` };
+        return {
+          statusColor: WARNING_COLOR,
+          priceColor: WARNING_COLOR,
+          leftHint1,
+          url: `routeExtraFee?${query}`,
+        };
       }
       if (order.miscFeeStatus !== 'PAY_SUCCESS') {
-        return { statusColor: WARNING_COLOR, priceColor: WARNING_COLOR, leftHint1, url: `routeDriverPay?${query}` };
+        return {
+          statusColor: WARNING_COLOR,
+          priceColor: WARNING_COLOR,
+          leftHint1,
+          url: `routeDriverPay?${query}`,
+        };
       }
       return { leftHint1, url: detail };
     }

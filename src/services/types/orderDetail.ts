@@ -62,7 +62,16 @@ export interface TrackPoint {
   longitude: number;
 }
 
-const DETAIL_TEXTS = ['pageTitle', 'statusDesc', 'statusHint', 'cancelReason', 'timeCancel', 'timeDeliver', 'deliverType', 'priceAgent'] as const;
+const DETAIL_TEXTS = [
+  'pageTitle',
+  'statusDesc',
+  'statusHint',
+  'cancelReason',
+  'timeCancel',
+  'timeDeliver',
+  'deliverType',
+  'priceAgent',
+] as const;
 const PARTNERS = ['driverInfo', 'deliverInfo'] as const;
 const ACTION_FLAGS = ['canCancel', 'canDelete', 'canDeliver'] as const;
 
@@ -100,7 +109,8 @@ export function readOrderDetail(value: unknown): Partial<OrderDetailRecord> {
     });
     order.actionAvaiable = flags;
   } else delete order.actionAvaiable;
-  if (Array.isArray(value.feeItems)) order.feeItems = value.feeItems.map(readFeeRow).filter((r): r is OrderFeeRow => !!r);
+  if (Array.isArray(value.feeItems))
+    order.feeItems = value.feeItems.map(readFeeRow).filter((r): r is OrderFeeRow => !!r);
   else delete order.feeItems;
   return order;
 }

@@ -20,8 +20,15 @@ export function OrderListTabs({ current, onPress }: { current: number; onPress: 
   return (
     <View style={styles.row}>
       {headerMenus.map((menu, i) => (
-        <TouchableOpacity key={menu.type} testID={`orderListTab-${menu.type}`} activeOpacity={0.6} onPress={() => onPress(i)}>
-          <BaseText style={[styles.name, i === current ? [fonts.textBold, styles.current] : styles.other]}>{menu.name}</BaseText>
+        <TouchableOpacity
+          key={menu.type}
+          testID={`orderListTab-${menu.type}`}
+          activeOpacity={0.6}
+          onPress={() => onPress(i)}
+        >
+          <BaseText style={[styles.name, i === current ? [fonts.textBold, styles.current] : styles.other]}>
+            {menu.name}
+          </BaseText>
         </TouchableOpacity>
       ))}
     </View>
@@ -29,7 +36,14 @@ export function OrderListTabs({ current, onPress }: { current: number; onPress: 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: UNIFORM(12), paddingHorizontal: UNIFORM(16), paddingTop: UNIFORM(8), paddingBottom: UNIFORM(16) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: UNIFORM(12),
+    paddingHorizontal: UNIFORM(16),
+    paddingTop: UNIFORM(8),
+    paddingBottom: UNIFORM(16),
+  },
   name: { fontSize: UNIFORM(28), lineHeight: UNIFORM(36) },
   current: { color: '#000' },
   other: { color: 'rgba(0,0,0,.3)' },

@@ -44,7 +44,13 @@ export function OrderRows({ kind, list, pageIndex }: OrderRowsProps) {
 }
 
 const styles = StyleSheet.create({
-  day: { ...fonts.font12, color: 'rgba(0,0,0,0.3)', marginHorizontal: UNIFORM(20), marginTop: UNIFORM(8), marginBottom: UNIFORM(8) },
+  day: {
+    ...fonts.font12,
+    color: 'rgba(0,0,0,0.3)',
+    marginHorizontal: UNIFORM(20),
+    marginTop: UNIFORM(8),
+    marginBottom: UNIFORM(8),
+  },
   footer: { ...fonts.font12, color: 'rgba(0,0,0,0.3)', textAlign: 'center', marginTop: UNIFORM(12) },
   blank: { height: UNIFORM(40) },
 });

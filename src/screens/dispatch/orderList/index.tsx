@@ -1,5 +1,13 @@
 import React, { Component } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { inject, observer } from 'mobx-react';
 import { PageFrame, USE_NATIVE_DRIVER } from '../../../components/ui';
 import { tdPageEnd, tdPageStart } from '../../../services/analytics';
@@ -116,7 +124,8 @@ class OrderList extends Component<Props, State> {
 
   private onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentSize, contentOffset, layoutMeasurement } = nativeEvent;
-    if (Math.abs(contentSize.height - (contentOffset.y + layoutMeasurement.height)) > END_REACHED_DISTANCE) return;
+    if (Math.abs(contentSize.height - (contentOffset.y + layoutMeasurement.height)) > END_REACHED_DISTANCE)
+      return;
     this.loadMoreData();
   };
 
@@ -130,18 +139,37 @@ class OrderList extends Component<Props, State> {
     const { orderListStore } = this.props;
     const { currentMenuIndex, serviceShow, deliverShow } = this.state;
     // A list out of the flow lies over its own place in the strip, so the one in view keeps its place too.
-    const listStyle = (i: number, show: boolean) => (show ? { width: D_WIDTH } : [styles.outOfFlow, { left: i * D_WIDTH }]);
+    const listStyle = (i: number, show: boolean) =>
+      show ? { width: D_WIDTH } : [styles.outOfFlow, { left: i * D_WIDTH }];
     return (
       <View testID="orderList" style={styles.page}>
         <PageFrame header={{ title: '' }}>
-          <ScrollView testID="orderListScroll" style={styles.flex} onScroll={this.onScroll} scrollEventThrottle={10}>
+          <ScrollView
+            testID="orderListScroll"
+            style={styles.flex}
+            onScroll={this.onScroll}
+            scrollEventThrottle={10}
+          >
             <OrderListTabs current={currentMenuIndex} onPress={this.setCurrentMenuIndex} />
             <Animated.View style={[styles.strip, { transform: [{ translateX: this.offset }] }]}>
               <View style={listStyle(0, serviceShow)}>
-                <OrderRows kind="service" list={orderListStore.serviceOrders} pageIndex={orderListStore.servicePage.pageIndex} />
+                <OrderRows
+                  kind="service"
+                  list={orderListStore.serviceOrders}
+                  pageIndex={orderListStore.servicePage.pageIndex}
+                />
               </View>
-              <View style={[listStyle(1, deliverShow), !serviceShow && deliverShow ? { marginLeft: D_WIDTH } : null]}>
-                <OrderRows kind="deliver" list={orderListStore.deliverOrders} pageIndex={orderListStore.deliverPage.pageIndex} />
+              <View
+                style={[
+                  listStyle(1, deliverShow),
+                  !serviceShow && deliverShow ? { marginLeft: D_WIDTH } : null,
+                ]}
+              >
+                <OrderRows
+                  kind="deliver"
+                  list={orderListStore.deliverOrders}
+                  pageIndex={orderListStore.deliverPage.pageIndex}
+                />
               </View>
             </Animated.View>
           </ScrollView>

@@ -27,16 +27,29 @@ export function TrackMap({ track, distance }: { track: TrackView; distance: unkn
         setCompassEnabled={false}
         showsScale={false}
       >
-        <Marker coordinate={track.start} icon={startIcon} infoWindowDisabled testID="orderServiceStartMarker" />
+        <Marker
+          coordinate={track.start}
+          icon={startIcon}
+          infoWindowDisabled
+          testID="orderServiceStartMarker"
+        />
         <Marker coordinate={track.end} icon={endIcon} infoWindowDisabled testID="orderServiceEndMarker" />
-        {track.coordinates.length > 0 ? <Polyline coordinates={track.coordinates} width={6} color="#AAAAAA" /> : null}
+        {track.coordinates.length > 0 ? (
+          <Polyline coordinates={track.coordinates} width={6} color="#AAAAAA" />
+        ) : null}
       </MapView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: UNIFORM(312), height: UNIFORM(156), borderRadius: UNIFORM(20), overflow: 'hidden', marginTop: UNIFORM(20) },
+  box: {
+    width: UNIFORM(312),
+    height: UNIFORM(156),
+    borderRadius: UNIFORM(20),
+    overflow: 'hidden',
+    marginTop: UNIFORM(20),
+  },
   map: { flex: 1 },
   // The pin's tip, not its middle, marks the spot.
   lift: { marginBottom: 18 },

@@ -1,7 +1,15 @@
 import React, { Component } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppImage, type ImageName } from '../../../assets/images';
-import { BaseText, HeaderTextButton, PageFrame, UNIFORM, USE_NATIVE_DRIVER, fonts, gStyles } from '../../../components/ui';
+import {
+  BaseText,
+  HeaderTextButton,
+  PageFrame,
+  UNIFORM,
+  USE_NATIVE_DRIVER,
+  fonts,
+  gStyles,
+} from '../../../components/ui';
 import { appState, type AppStateName } from '../../../platform/appState';
 import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { isRecord, readText } from '../../../services/misc';
@@ -9,7 +17,13 @@ import { navigate } from '../../../services/navigation';
 import { showConfirm } from '../../../services/overlays';
 import { pubSub } from '../../../services/pubSub';
 import { request } from '../../../services/request';
-import { readOrderDetail, readOrderTimeline, readTrackPoints, type OrderDetailRecord, type OrderTimeline as Timeline } from '../../../services/types/orderDetail';
+import {
+  readOrderDetail,
+  readOrderTimeline,
+  readTrackPoints,
+  type OrderDetailRecord,
+  type OrderTimeline as Timeline,
+} from '../../../services/types/orderDetail';
 import type { PlaceRecord } from '../../../services/types/place';
 import type { RouteProps } from '../../../services/types/routes';
 import { ContactRow } from '../shared/ContactRow';
@@ -45,7 +59,14 @@ const STATUS_ICONS: Partial<Record<string, ImageName>> = {
 /** One order the driver served: its outcome, the track and fees of a finished one, the calls and the timeline. */
 export default class OrderService extends Component<Props, State> {
   override state: State = {
-    order: { pageTitle: '', contactPhone: '', srcLocation: null, destLocation: null, deliverInfo: {}, feeItems: [] },
+    order: {
+      pageTitle: '',
+      contactPhone: '',
+      srcLocation: null,
+      destLocation: null,
+      deliverInfo: {},
+      feeItems: [],
+    },
     shown: false,
   };
 
@@ -110,7 +131,10 @@ export default class OrderService extends Component<Props, State> {
     const record = readOrderDetail(result);
     if (record.status === 'FINISHED') this.getOrderTrackList(seq, params);
     const canDelete = record.actionAvaiable?.canDelete === '1';
-    this.setState(s => ({ order: { ...s.order, ...record }, rightContentText: canDelete ? DELETE_ACTION : s.rightContentText }));
+    this.setState(s => ({
+      order: { ...s.order, ...record },
+      rightContentText: canDelete ? DELETE_ACTION : s.rightContentText,
+    }));
     this.fadeIn();
   }
 
@@ -143,7 +167,12 @@ export default class OrderService extends Component<Props, State> {
     if (this.fadeTimer || this.state.shown) return;
     this.fadeTimer = setTimeout(() => {
       this.setState({ shown: true });
-      Animated.timing(this.opacity, { toValue: 1, duration: FADE_MS, easing: Easing.ease, useNativeDriver: USE_NATIVE_DRIVER }).start();
+      Animated.timing(this.opacity, {
+        toValue: 1,
+        duration: FADE_MS,
+        easing: Easing.ease,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
     }, FADE_DELAY_MS);
   }
 
@@ -166,7 +195,8 @@ export default class OrderService extends Component<Props, State> {
       await request({ urlName: 'OrderInfoRemove', params: { orderNo } });
       pubSub.publish('MESSAGE_LIST_CHANGE');
       pubSub.publish('ORDER_STATUS_CHANGE', { type: 'deliver' });
-      if (!this.unmounted) this.backTimer = setTimeout(() => this.props.navigation.goBack(), BACK_AFTER_DELETE_MS);
+      if (!this.unmounted)
+        this.backTimer = setTimeout(() => this.props.navigation.goBack(), BACK_AFTER_DELETE_MS);
     } catch {
       // Told by the request layer; the driver may try again.
     } finally {
@@ -192,7 +222,10 @@ export default class OrderService extends Component<Props, State> {
         </BaseText>
         {status === 'FINISHED' && track ? <TrackMap track={track} distance={order.distance} /> : null}
         {hint ? (
-          <BaseText testID="orderServiceStatusHint" style={[styles.statusHint, status === 'FINISHED' ? styles.hintLeft : styles.hintCentre]}>
+          <BaseText
+            testID="orderServiceStatusHint"
+            style={[styles.statusHint, status === 'FINISHED' ? styles.hintLeft : styles.hintCentre]}
+          >
             {hint}
           </BaseText>
         ) : null}
@@ -200,13 +233,19 @@ export default class OrderService extends Component<Props, State> {
     );
   }
 
-  private renderPlace(place: PlaceRecord | null | undefined, pin: 'iconPin_green' | 'iconPin_red', testID: string) {
+  private renderPlace(
+    place: PlaceRecord | null | undefined,
+    pin: 'iconPin_green' | 'iconPin_red',
+    testID: string,
+  ) {
     return (
       <View style={styles.place} testID={testID}>
         <AppImage name={pin} width={UNIFORM(16)} height={UNIFORM(20)} />
         <View style={styles.placeText}>
           <BaseText style={[fonts.textBold, styles.placeName]}>{readText(place?.name)}</BaseText>
-          {readText(place?.address) ? <BaseText style={styles.placeAddress}>{readText(place?.address)}</BaseText> : null}
+          {readText(place?.address) ? (
+            <BaseText style={styles.placeAddress}>{readText(place?.address)}</BaseText>
+          ) : null}
         </View>
       </View>
     );
@@ -242,7 +281,9 @@ export default class OrderService extends Component<Props, State> {
       <View>
         {this.renderPlace(order.srcLocation, 'iconPin_green', 'orderServiceStart')}
         {readText(order.destLocation?.name) ? (
-          <View style={styles.destGap}>{this.renderPlace(order.destLocation, 'iconPin_red', 'orderServiceDest')}</View>
+          <View style={styles.destGap}>
+            {this.renderPlace(order.destLocation, 'iconPin_red', 'orderServiceDest')}
+          </View>
         ) : null}
         <View style={styles.divider} />
         {this.renderOrderNo()}
@@ -263,12 +304,21 @@ export default class OrderService extends Component<Props, State> {
     return (
       <View testID="orderService" style={gStyles.whiteContainer}>
         <PageFrame header={header}>
-          <Animated.View testID="orderServiceBody" style={[styles.flex, { opacity: this.opacity }]} pointerEvents={shown ? 'auto' : 'none'}>
+          <Animated.View
+            testID="orderServiceBody"
+            style={[styles.flex, { opacity: this.opacity }]}
+            pointerEvents={shown ? 'auto' : 'none'}
+          >
             <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
               {this.renderStatus()}
               <View style={styles.divider} />
               {this.renderBody()}
-              <ContactRow guestPhone={order.contactPhone} partnerPhone={order.deliverInfo?.phone} partnerTitle="致电派单人" testID="orderService" />
+              <ContactRow
+                guestPhone={order.contactPhone}
+                partnerPhone={order.deliverInfo?.phone}
+                partnerTitle="致电派单人"
+                testID="orderService"
+              />
               <OrderTimeline timeline={timeline} cancelReason={order.cancelReason} />
             </ScrollView>
           </Animated.View>

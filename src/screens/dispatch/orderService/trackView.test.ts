@@ -3,7 +3,18 @@ import { trackSpan, trackView } from './trackView';
 
 describe('the track map', () => {
   it('reads "lng,lat" texts and skips what is not two numbers', () => {
-    expect(readTrackPoints(['120.1,30.2', 'abc', '120.3', '120.5,', ',30', null, '120.4,30.6,1', ' 120.2 , 30.4 '])).toEqual([
+    expect(
+      readTrackPoints([
+        '120.1,30.2',
+        'abc',
+        '120.3',
+        '120.5,',
+        ',30',
+        null,
+        '120.4,30.6,1',
+        ' 120.2 , 30.4 ',
+      ]),
+    ).toEqual([
       { latitude: 30.2, longitude: 120.1 },
       { latitude: 30.4, longitude: 120.2 },
     ]);

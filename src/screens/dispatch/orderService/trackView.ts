@@ -22,7 +22,12 @@ export function trackView(points: TrackPoint[]): TrackView | undefined {
   if (points.length === 0) return undefined;
   const start = points[0];
   const end = points[points.length - 1];
-  return { coordinates: points, start, end, mapCenter: getCenterPoint(start.latitude, start.longitude, end.latitude, end.longitude) };
+  return {
+    coordinates: points,
+    start,
+    end,
+    mapCenter: getCenterPoint(start.latitude, start.longitude, end.latitude, end.longitude),
+  };
 }
 
 /**
@@ -34,7 +39,8 @@ export function trackSpan(distance: unknown, view: Pick<TrackView, 'coordinates'
   if (Number.isFinite(byDistance) && byDistance > 0) return byDistance;
   const { latitude, longitude } = view.mapCenter;
   let far = 0;
-  for (const p of view.coordinates) far = Math.max(far, Math.abs(p.latitude - latitude), Math.abs(p.longitude - longitude));
+  for (const p of view.coordinates)
+    far = Math.max(far, Math.abs(p.latitude - latitude), Math.abs(p.longitude - longitude));
   const span = 2 * far * SPAN_MARGIN;
   return Number.isFinite(span) && span > MIN_SPAN ? span : MIN_SPAN;
 }

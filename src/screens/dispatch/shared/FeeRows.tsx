@@ -9,8 +9,12 @@ export function FeeRows({ rows }: { rows: OrderFeeRow[] }) {
     <View testID="orderFeeRows">
       {rows.map((row, i) => (
         <View key={i} style={styles.row}>
-          <BaseText style={[fonts.textBold, styles.title, { color: row.titleColor || '#000' }]}>{row.title}</BaseText>
-          {row.hint ? <BaseText style={[styles.hint, { color: row.hintColor || '#999' }]}>{row.hint}</BaseText> : null}
+          <BaseText style={[fonts.textBold, styles.title, { color: row.titleColor || '#000' }]}>
+            {row.title}
+          </BaseText>
+          {row.hint ? (
+            <BaseText style={[styles.hint, { color: row.hintColor || '#999' }]}>{row.hint}</BaseText>
+          ) : null}
         </View>
       ))}
     </View>

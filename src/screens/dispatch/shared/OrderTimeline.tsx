@@ -20,18 +20,20 @@ export function OrderTimeline({ timeline, cancelReason }: OrderTimelineProps) {
       {timeline.rows.map((row, i) => {
         const clock = clockText(row.time);
         return (
-        <Fragment key={i}>
-          {i > 0 ? (
-            <View style={styles.joint}>
-              <View style={styles.line} />
-              <BaseText style={styles.gap}>{mistiming(timeline.rows[i - 1].time || undefined, row.time || undefined)}</BaseText>
+          <Fragment key={i}>
+            {i > 0 ? (
+              <View style={styles.joint}>
+                <View style={styles.line} />
+                <BaseText style={styles.gap}>
+                  {mistiming(timeline.rows[i - 1].time || undefined, row.time || undefined)}
+                </BaseText>
+              </View>
+            ) : null}
+            <View style={styles.box}>
+              <BaseText style={styles.hint}>{row.hint}</BaseText>
+              {clock ? <BaseText style={styles.time}>{clock}</BaseText> : null}
             </View>
-          ) : null}
-          <View style={styles.box}>
-            <BaseText style={styles.hint}>{row.hint}</BaseText>
-            {clock ? <BaseText style={styles.time}>{clock}</BaseText> : null}
-          </View>
-        </Fragment>
+          </Fragment>
         );
       })}
       {cancelReason ? (
@@ -62,9 +64,18 @@ const styles = StyleSheet.create({
   time: { ...fonts.font13, color: '#999', marginLeft: UNIFORM(8) },
   // The gap text hangs beside the line, so the line stays on the boxes' centre.
   joint: { height: UNIFORM(JOINT_HEIGHT), justifyContent: 'center' },
-  line: { width: StyleSheet.hairlineWidth * 2, height: UNIFORM(JOINT_HEIGHT), backgroundColor: 'rgba(0,0,0,0.15)' },
+  line: {
+    width: StyleSheet.hairlineWidth * 2,
+    height: UNIFORM(JOINT_HEIGHT),
+    backgroundColor: 'rgba(0,0,0,0.15)',
+  },
   gap: { ...fonts.font12, position: 'absolute', left: UNIFORM(10), width: UNIFORM(120), color: '#999' },
   bubble: { alignItems: 'center', marginTop: UNIFORM(8), maxWidth: '90%' },
-  reasonBox: { backgroundColor: WARNING_COLOR, borderRadius: UNIFORM(12), paddingHorizontal: UNIFORM(16), paddingVertical: UNIFORM(10) },
+  reasonBox: {
+    backgroundColor: WARNING_COLOR,
+    borderRadius: UNIFORM(12),
+    paddingHorizontal: UNIFORM(16),
+    paddingVertical: UNIFORM(10),
+  },
   reason: { ...fonts.font14, color: '#fff', textAlign: 'center' },
 });
