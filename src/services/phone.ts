@@ -1,5 +1,4 @@
 /** Phone numbers on screen and to the dialer. */
-import { linking } from '../platform/linking';
 import { readText } from './misc';
 
 const ELEVEN_DIGITS = /\d{11}/;
@@ -11,11 +10,4 @@ const ELEVEN_DIGITS = /\d{11}/;
 export function maskPhone(phone: unknown): string {
   const text = readText(phone);
   return text.replace(ELEVEN_DIGITS, run => `${run.slice(0, 3)}****${run.slice(7)}`);
-}
-
-/** Opens the phone's dialer on the whole number; an empty number opens nothing. */
-export function dialPhone(phone: unknown): void {
-  const number = readText(phone).trim();
-  if (!number) return;
-  linking.openURL(`tel:${number}`).catch(() => undefined);
 }

@@ -2,7 +2,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseText, UNIFORM, fonts, gStyles } from '../../../components/ui';
-import { dialPhone, maskPhone } from '../../../services/phone';
+import { dialPhone } from '../../../services/dial';
+import { maskPhone } from '../../../services/phone';
 
 export interface ContactRowProps {
   /** The guest's phone. */

@@ -38,7 +38,7 @@ export function OrderTimeline({ timeline, cancelReason }: OrderTimelineProps) {
       })}
       {cancelReason ? (
         <View style={styles.bubble} testID="orderTimelineCancelReason">
-          <AppImage name="triggle_top_warn" width={UNIFORM(12)} height={UNIFORM(6)} />
+          <AppImage name="triggle_top_warn" color={WARNING_COLOR} width={UNIFORM(20)} height={UNIFORM(20)} style={styles.arrow} />
           <View style={styles.reasonBox}>
             <BaseText style={[fonts.textBold, styles.reason]}>{cancelReason}</BaseText>
           </View>
@@ -71,6 +71,8 @@ const styles = StyleSheet.create({
   },
   gap: { ...fonts.font12, position: 'absolute', left: UNIFORM(10), width: UNIFORM(120), color: '#999' },
   bubble: { alignItems: 'center', marginTop: UNIFORM(8), maxWidth: '90%' },
+  // The drawn triangle sits in the upper three quarters of its square; its base meets the box.
+  arrow: { marginBottom: -UNIFORM(5) },
   reasonBox: {
     backgroundColor: WARNING_COLOR,
     borderRadius: UNIFORM(12),
