@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseText, UNIFORM, fonts, gStyles } from '../../../components/ui';
 import { dialPhone } from '../../../services/dial';
-import { maskPhone } from '../../../services/phone';
+import { maskPhone } from '../../../services/phoneText';
 
 export interface ContactRowProps {
   /** The guest's phone. */
