@@ -7,7 +7,7 @@
 // the trip scenario's waiting order O8002; a returning driver in a fresh browser profile per test.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { WAIT, shot, until, withApp } from './harness.mjs';
+import { WAIT, until, withApp } from './harness.mjs';
 
 const listPages = async (standin, orderType) =>
   (await standin.requests('OrderInfoList')).filter(r => r.body.orderType === orderType).map(r => r.body.pageIndex);
@@ -25,12 +25,12 @@ const openOrderList = async page => {
 };
 
 test('the order list: day labels, pages to the end, the dispatched tab, a reload on an order event', async () => {
-  await withApp({ signedIn: true }, async ({ page, standin, errors }) => {
+  await withApp({ signedIn: true }, async ({ page, standin, errors, shot }) => {
     await openOrderList(page);
     await page.getByText('我的代驾单').waitFor(WAIT);
     await page.getByText('今天', { exact: true }).waitFor(WAIT);
     await page.getByText(/^昨天 \d{4}\/\d{2}\/\d{2}$/).first().waitFor(WAIT);
-    await shot(page, 'orders-1-served', { settleMs: 600 });
+    await shot('orders-1-served', { settleMs: 600 });
 
     const footer = page.getByTestId('orderListFooter-service');
     for (let i = 0; i < 5 && (await footer.innerText()) !== '没有更多了'; i += 1) {
@@ -48,7 +48,7 @@ test('the order list: day labels, pages to the end, the dispatched tab, a reload
     await page.getByTestId('orderListTab-deliver').click();
     await page.getByTestId('deliverOrderCard-D20000').getByText(/^派单已过/).waitFor(WAIT);
     assert.deepEqual(await listPages(standin, 'DELIVER'), [0]);
-    await shot(page, 'orders-2-dispatched', { settleMs: 600 });
+    await shot('orders-2-dispatched', { settleMs: 600 });
 
     await standin.emit({ biztype: 'OrderEvent', orderNo: 'D20000', orderStatus: 'RECEIVED' });
     await until(async () => (await listPages(standin, 'DELIVER')).length === 2, { what: 'a reload of the dispatched list' });
@@ -58,7 +58,7 @@ test('the order list: day labels, pages to the end, the dispatched tab, a reload
 });
 
 test('a finished, settled order: track map, fees, the fee breakdown, and its delete', async () => {
-  await withApp({ signedIn: true }, async ({ page, standin, errors }) => {
+  await withApp({ signedIn: true }, async ({ page, standin, errors, shot }) => {
     await openOrderList(page);
     await page.getByTestId('serviceOrderCard-S20000').click();
     const detail = page.getByTestId('orderService');
@@ -67,9 +67,9 @@ test('a finished, settled order: track map, fees, the fee breakdown, and its del
     await detail.getByText('订单编号').waitFor(WAIT);
     await detail.getByText(/^行程费 /).waitFor(WAIT);
     assert.equal(await detail.getByTestId('titleBarBackText').innerText(), '我的代驾单');
-    await shot(page, 'orders-3-finished', { settleMs: 500 });
+    await shot('orders-3-finished', { settleMs: 500 });
     await detail.getByTestId('orderTimeline').scrollIntoViewIfNeeded();
-    await shot(page, 'orders-3b-finished-timeline');
+    await shot('orders-3b-finished-timeline');
 
     await detail.getByTestId('orderServiceFeeLink').click();
     await page.getByTestId('routeFeePolicy').waitFor(WAIT);
@@ -102,7 +102,7 @@ test('a finished card whose price is unpaid opens the fare confirmation', async 
 });
 
 test('after a cancelled service, "查看订单" shows the cancelled order with its reason', async () => {
-  await withApp({ signedIn: true, scenario: 'trip' }, async ({ page, errors }) => {
+  await withApp({ signedIn: true, scenario: 'trip' }, async ({ page, errors, shot }) => {
     // What the trip screen's cancel does: the server cancels, then the cancelled page replaces the trip.
     await page.evaluate(async () => {
       await window.__app.request({ urlName: 'OrderAcceptCancel', params: { orderNo: 'O8002', reason: '司机原因' } });
@@ -115,7 +115,7 @@ test('after a cancelled service, "查看订单" shows the cancelled order with i
     await detail.getByTestId('orderServiceStatusHint').getByText('司机原因').waitFor(WAIT);
     await detail.getByTestId('orderTimelineCancelReason').getByText('司机原因').waitFor(WAIT);
     await detail.getByTestId('orderServiceOrderNo').getByText('O8002').waitFor(WAIT);
-    await shot(page, 'orders-4-cancelled', { settleMs: 500 });
+    await shot('orders-4-cancelled', { settleMs: 500 });
     assert.deepEqual(errors, []);
   });
 });
