@@ -1,6 +1,6 @@
 // The driver's order lists (代驾 and 派单), paged, newest first. The rows are the orders of the orders module's
-// memory (api.state.data.orders.byNo, seeded with the order history) that belong to the signed-in driver and
-// were not removed: a served order is one whose `orderType` is "SERVICE" or unset (a grabbed order).
+// memory (api.state.data.orders, an OrderBook seeded with the order history) that belong to the signed-in driver
+// and were not removed: a served order is one whose `orderType` is "SERVICE" or unset (a grabbed order).
 const { badPage, page } = require('../core/storeData');
 
 const LIST_FIELDS = [
@@ -42,9 +42,9 @@ module.exports = api => {
       const { orderType } = ctx.body;
       if (orderType !== 'SERVICE' && orderType !== 'DELIVER')
         throw new api.ApiError(0, `standin: bad orderType ${orderType}`);
-      const mine = Object.values(api.state.data.orders.byNo).filter(
-        o => !o.removed && kindOf(o) === orderType && (!o.userId || o.userId === ctx.session.userId),
-      );
+      const mine = api.state.data.orders
+        .ownedOrders(ctx.session.userId)
+        .filter(o => !o.removed && kindOf(o) === orderType);
       // Newest first; Array#sort is stable, so orders created at the same time keep their seeding order.
       mine.sort((a, b) => (createdOf(a) < createdOf(b) ? 1 : createdOf(a) > createdOf(b) ? -1 : 0));
       const rows = page(mine, ctx.body);

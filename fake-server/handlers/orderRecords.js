@@ -1,6 +1,7 @@
 // The driver's order records beyond the detail: an order's timeline, its driven track, and removing it from
-// his lists. Orders are those of the orders module's memory (api.state.data.orders.byNo). A removed order is
-// marked `removed`: it leaves OrderInfoList, while its detail, timeline and track still answer.
+// his lists. Orders are those of the orders module's memory (api.state.data.orders, an OrderBook), each reached
+// by its own driver only. A removed order is marked `removed`: it leaves OrderInfoList, while its detail,
+// timeline and track still answer.
 //
 // A record may carry its own `timeline` ({rows}) and `trackList` ("lng,lat" texts); otherwise the timeline is
 // made from its times (fixtures/orderHistory.js) and the track is empty.
@@ -9,11 +10,8 @@ const { timelineOf } = require('../fixtures/orderHistory');
 
 module.exports = api => {
   const findOrder = ctx => {
-    const { byNo } = api.state.data.orders;
-    const no = String(ctx.body.orderNo);
-    const order = Object.prototype.hasOwnProperty.call(byNo, no) ? byNo[no] : undefined;
-    if (!order || (order.userId && order.userId !== ctx.session.userId))
-      throw new api.ApiError(0, '订单不存在');
+    const order = api.state.data.orders.ownedBy(ctx.body.orderNo, ctx.session.userId);
+    if (!order) throw new api.ApiError(0, '订单不存在');
     return order;
   };
 
@@ -40,8 +38,5 @@ module.exports = api => {
     { requires: ['orderNo'] },
   );
 
-  api.control('orderRecord', ({ orderNo }) => {
-    const { byNo } = api.state.data.orders;
-    return Object.prototype.hasOwnProperty.call(byNo, String(orderNo)) ? byNo[orderNo] : null;
-  });
+  api.control('orderRecord', ({ orderNo }) => api.state.data.orders.get(orderNo) || null);
 };
