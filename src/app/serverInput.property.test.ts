@@ -10,6 +10,7 @@ import { isRecord, readNumber, readText } from '../services/misc';
 import { readMapText, readPlace } from '../services/location/mapWebService';
 import { actOnSocketMessage, readSocketMessage } from '../services/socket';
 import { readOrderRecord, readTrackIds } from '../services/types/order';
+import { readOrderDetail, readOrderTimeline, readTrackPoints } from '../services/types/orderDetail';
 import { readConfirmInit, readExtraFeeGroups, readFeeBreakdown, readPayInit, readPaymentState, readYuan } from '../services/types/settlement';
 import { readVersionInfo } from '../screens/trip/home/appVersion';
 import { readGrabOutcome, readNearbyList } from '../screens/trip/nearbyOrder/nearbyLogic';
@@ -32,7 +33,10 @@ const READ_KEYS = [
   'feeTemp', 'rows', 'policyList', 'policyRule', 'orderList', 'srcLocation', 'destLocation', 'waitInfo', 'isPause', 'amapInfo',
   'sid', 'tid', 'trid', 'location', 'name', 'address', 'latitude', 'longitude', 'version', 'memo', 'mustUpgrade', 'upgrade',
   'code', 'message', 'result', 'timeStart', 'timeReady', 'factDistance', 'factPrice', 'priceBase', 'distance', 'biztype',
-  'voice', 'type', 'key', 'content', 'confirmText', 'showCancel',
+  'voice', 'type', 'key', 'content', 'confirmText', 'showCancel', 'timeline', 'points', 'trackList', 'list', 'time', 'desc',
+  'feeList', 'contactPhone', 'timeFinish', 'timeCancel', 'timeApply', 'cancelReason', 'orderType', 'actionAvaiable',
+  'canCancel', 'canDelete', 'canDeliver', 'deliverInfo', 'deliverType', 'driverInfo', 'phone', 'priceAgent', 'statusDesc',
+  'statusHint', 'timeDeliver', 'hintColor', 'titleColor',
 ];
 /** Keys that name properties every object has. */
 const OBJECT_KEYS = ['__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty'];
@@ -70,6 +74,9 @@ const READERS: Array<[string, (value: unknown) => unknown]> = [
   ['readYuan', v => readYuan(v)],
   ['readOrderRecord', v => readOrderRecord(v)],
   ['readTrackIds', v => readTrackIds(readOrderRecord(v))],
+  ['readOrderDetail', v => readOrderDetail(v)],
+  ['readOrderTimeline', v => readOrderTimeline(v)],
+  ['readTrackPoints', v => readTrackPoints(v)],
   ['toTripOrder', v => toTripOrder(v)],
   ['panelFor', v => panelFor(toTripOrder(v))],
   ['isPaused', v => isPaused(toTripOrder(v))],
