@@ -2,7 +2,7 @@
  * Navigation from code that is not a screen, the server's link format, and the local logout.
  */
 import { Component } from 'react';
-import { CommonActions, StackActions, type NavigationProp } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { appGlobal } from './appGlobal';
 import { removeStorage } from './storage';
 import type { RootStackParamList, RouteName } from './types/routes';
@@ -103,7 +103,8 @@ export async function logOut(): Promise<void> {
 
 /** The props a screen built on `BaseScreen` receives from the navigator. */
 export interface BaseScreenProps {
-  navigation: NavigationProp<RootStackParamList>;
+  /** The root stack's, or a tab's (`home`): `nav()` climbs to the root stack either way. */
+  navigation: NavigationProp<ParamListBase>;
 }
 
 /**
@@ -121,10 +122,8 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S = {}> ext
   /** The navigation object of this screen, acting on the root stack. */
   nav(): NavigationProp<RootStackParamList> {
     // A tab screen's own navigation acts on the tabs; the root stack is the topmost parent.
-    let nav = this.props.navigation;
-    for (let parent = nav.getParent(); parent; parent = parent.getParent()) {
-      nav = parent as NavigationProp<RootStackParamList>;
-    }
-    return nav;
+    let nav: NavigationProp<ParamListBase> = this.props.navigation;
+    for (let parent = nav.getParent(); parent; parent = parent.getParent()) nav = parent;
+    return nav as unknown as NavigationProp<RootStackParamList>;
   }
 }

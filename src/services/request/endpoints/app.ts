@@ -10,7 +10,7 @@ export interface AppEndpoints {
   /** code typed on the hidden command screen */
   MainMagic: { params: { key: string }; result: unknown };
   /** app update offer */
-  VersionCheck: { params: Loose; result: Loose };
+  VersionCheck: { params: Record<string, never>; result: { version?: string; memo?: string; mustUpgrade?: string | number; upgrade?: string } | null };
   /** signature of a photo upload */
   UpyunSignature: { params: { data: string }; result: { signature?: string } };
   /** customer-service page data */

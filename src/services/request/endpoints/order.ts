@@ -12,9 +12,9 @@ export interface OrderEndpoints {
   /** create and start a driver-created order */
   OrderInfoSubmitStart: { params: Loose; result: Loose };
   /** orders on offer nearby */
-  OrderAcceptQuery: { params: Loose; result: Loose };
+  OrderAcceptQuery: { params: { timeline: string }; result: { orderList?: Array<Record<string, unknown>> } | null };
   /** grab an offered order */
-  OrderAcceptApply: { params: Loose; result: Loose };
+  OrderAcceptApply: { params: { orderNo: string; reason: 'accept' }; result: { code?: string | number; orderNo?: string; message?: string } | null };
   /** cancel an accepted order */
   OrderAcceptCancel: { params: { orderNo: string; reason: string }; result: unknown };
   /** the driver's orders, by pages */
