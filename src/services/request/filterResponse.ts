@@ -38,7 +38,7 @@ function resetTo(route: RouteName, params?: Record<string, unknown>): void {
 }
 
 function customError(envelope: Envelope): RequestError {
-  return new RequestError(readText(envelope.msg), { type: 'custom', envelope });
+  return new RequestError('status', readText(envelope.msg), { type: 'custom', envelope });
 }
 
 /** What the filter does for each status, by its text; `failed` serves every status not listed. */
@@ -105,7 +105,7 @@ export const statusHandlers: Record<string, Handler> & { failed: Handler } = {
   },
   failed: envelope => {
     const msg = readText(envelope.msg) || errorTips.defaultFailed;
-    return Promise.reject(new RequestError(`#${String(envelope.status)} #${msg}`, { envelope }));
+    return Promise.reject(new RequestError('status', `#${String(envelope.status)} #${msg}`, { envelope }));
   },
 };
 

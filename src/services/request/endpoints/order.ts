@@ -34,18 +34,18 @@ export interface OrderEndpoints {
 }
 
 export const orderUrls = {
-  OrderInfoCurrent: { url: '/app/order/info/current' },
-  OrderInfoDetail: { url: '/app/v2/order/info/detail' },
-  OrderInfoInit: { url: '/app/order/info/init' },
+  OrderInfoCurrent: { url: '/app/order/info/current', readOnly: true },
+  OrderInfoDetail: { url: '/app/v2/order/info/detail', readOnly: true },
+  OrderInfoInit: { url: '/app/order/info/init', readOnly: true },
   OrderInfoSubmitStart: { url: '/app/order/info/submitstart' },
-  OrderAcceptQuery: { url: '/app/order/accept/query' },
+  OrderAcceptQuery: { url: '/app/order/accept/query', readOnly: true },
   OrderAcceptApply: { url: '/app/order/accept/apply' },
   OrderAcceptCancel: { url: '/app/order/accept/cancel' },
-  OrderInfoList: { url: '/app/order/info/list' },
-  OrderInfoTimeline: { url: '/app/order/info/timeline' },
-  OrderTrackList: { url: '/app/v2/order/track/list' },
+  OrderInfoList: { url: '/app/order/info/list', readOnly: true },
+  OrderInfoTimeline: { url: '/app/order/info/timeline', readOnly: true },
+  OrderTrackList: { url: '/app/v2/order/track/list', readOnly: true },
   OrderInfoRemove: { url: '/app/order/info/remove' },
   OrderInfoSubmit: { url: '/app/order/info/submit' },
-  OrderAcceptQrcodeQuery: { url: '/app/order/accept/qrcode/query' },
-  OrderInfoTrack: { url: '/app/order/info/track' },
+  OrderAcceptQrcodeQuery: { url: '/app/order/accept/qrcode/query', readOnly: true },
+  OrderInfoTrack: { url: '/app/order/info/track', readOnly: true },
 } satisfies Record<keyof OrderEndpoints, UrlEntry>;
