@@ -97,12 +97,12 @@ describe('navigation from code', () => {
 
   it('navigate returns to a route already in the stack and merges its params', () => {
     mountStack();
-    act(() => navigate('orderList', { type: 'service' }));
     act(() => navigate('routeDriving', { orderNo: 'O1' }));
-    act(() => navigate('orderList', { extra: '1' }));
+    act(() => navigate('orderList', { type: 'service' }));
+    act(() => navigate('routeDriving', { type: 'report' }));
     expect(stackRoutes()).toEqual([
       ['home', undefined],
-      ['orderList', { type: 'service', extra: '1' }],
+      ['routeDriving', { orderNo: 'O1', type: 'report' }],
     ]);
   });
 

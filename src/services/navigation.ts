@@ -9,8 +9,19 @@ import type { RootStackParamList, RouteName } from './types/routes';
 
 type Params = Record<string, unknown>;
 
-/** Routes that a link may never open: the command screen is reached only by its own gesture. */
+/** Routes that a link or a server redirect may never open: the command screen is reached only by its own gesture. */
 const LINK_REFUSED_ROUTES: ReadonlySet<string> = new Set(['magicCode']);
+
+/** True when neither a link nor a server redirect may open `route`. */
+export function isRefusedLinkRoute(route: string): boolean {
+  return LINK_REFUSED_ROUTES.has(route);
+}
+
+/**
+ * A link's query as route params: text fields beside the ones the route declares. Screens read the fields
+ * their route declares; the request layer sends the rest with every call of the screen.
+ */
+export type LinkQuery = Record<string, string | string[]>;
 const WEB_ADDRESS = /^https?:\/\//i;
 
 /**
@@ -82,11 +93,13 @@ export function onHandleLink({ url, type, title, pageTitle }: LinkRecord): void 
     return;
   }
   const [route, query] = url.split('?');
-  if (LINK_REFUSED_ROUTES.has(route)) {
+  if (isRefusedLinkRoute(route)) {
     console.log('link refused:', route);
     return;
   }
-  navigate(route as RouteName, getParams(query) as never);
+  const params: LinkQuery = getParams(query);
+  // The one place a query becomes params: a link may name any route and bring any text fields.
+  navigate(route as RouteName, params as never);
 }
 
 /**

@@ -4,7 +4,7 @@
  */
 import { dismissKeyboard } from '../../platform/keyboard';
 import { isRecord, readText } from '../misc';
-import { BaseScreen, getCurrentRouteName, navigate } from '../navigation';
+import { BaseScreen, getCurrentRouteName, isRefusedLinkRoute, navigate } from '../navigation';
 import { hideLoading, showConfirm } from '../overlays';
 import type { RouteName } from '../types/routes';
 import type { ResponseEnvelope } from './envelope';
@@ -46,6 +46,11 @@ export const statusHandlers: Record<string, Handler> & { failed: Handler } = {
   1: envelope => {
     const redirectUrl = readText(resultOf(envelope).redirectUrl);
     if (!redirectUrl) return Promise.resolve(envelope);
+    // A redirect may open what a link may, no more: refused, the call completes as if none had come.
+    if (isRefusedLinkRoute(redirectUrl)) {
+      console.log('redirect refused:', redirectUrl);
+      return Promise.resolve(envelope);
+    }
     BaseScreen.screen?.nav().navigate(redirectUrl as never);
     return hangOn();
   },

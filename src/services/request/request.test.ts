@@ -121,6 +121,7 @@ describe('status filter', () => {
   };
   const rows: Array<[string, Row]> = [
     ['1 with redirectUrl', { answer: { status: 1, result: { redirectUrl: 'orderList' } }, outcome: 'pending', navigates: [['orderList']] }],
+    ['1 with redirectUrl to a route links may not open', { answer: { status: 1, result: { redirectUrl: 'magicCode' } }, outcome: 'completes', navigates: [] }],
     ['1 otherwise', { answer: { status: 1, result: { a: 1 } }, outcome: 'completes' }],
     ['401 with code "401"', { answer: { status: 401, result: { code: '401' } }, outcome: { fails: { status: 401, msg: '', result: { code: '401' } } } }],
     ['401 with code 401 (a number)', { answer: { status: 401, result: { code: 401 } }, outcome: 'pending', resets: [{ index: 0, routes: [{ name: 'logIn' }] }] }],
