@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
@@ -126,6 +127,16 @@ describe('navigation from code', () => {
     expect(socket.disconnect).toHaveBeenCalled();
     expect(appGlobal.ws).toBeUndefined();
     expect(await getStorage('cookie')).toBeUndefined();
+    expect(stackRoutes().map(r => r[0])).toEqual(['logIn']);
+  });
+
+  it('logOut overwrites the cookie with empty text when it cannot be removed', async () => {
+    mountStack();
+    await setStorage('cookie', 'kiv_session=abc==');
+    const remove = jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('locked'));
+    await act(() => logOut());
+    remove.mockRestore();
+    expect(await getStorage('cookie')).toBe('');
     expect(stackRoutes().map(r => r[0])).toEqual(['logIn']);
   });
 

@@ -4,7 +4,7 @@
 import { Component } from 'react';
 import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { appGlobal } from './appGlobal';
-import { removeStorage } from './storage';
+import { forgetStorage } from './storage';
 import type { RootStackParamList, RouteName } from './types/routes';
 
 type Params = Record<string, unknown>;
@@ -109,7 +109,8 @@ export function onHandleLink({ url, type, title, pageTitle }: LinkRecord): void 
 export async function logOut(): Promise<void> {
   appGlobal.ws?.disconnect();
   appGlobal.ws = undefined;
-  await removeStorage('cookie');
+  // The empty text is no login, should the stored cookie refuse to be removed.
+  await forgetStorage('cookie', '');
   if (getCurrentRouteName() === 'logIn') return;
   BaseScreen.screen?.nav().reset({ index: 0, routes: [{ name: 'logIn' }] });
 }

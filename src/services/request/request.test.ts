@@ -488,6 +488,15 @@ describe('cookies', () => {
     expect(await getStorage('cookie')).toBe(after);
   });
 
+  it('a stored cookie that is JSON but not text is no login: the call goes out without one', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await AsyncStorage.setItem('cookie', '123');
+    await standin.nextAnswer('UserMain', { status: 1 });
+    await expect(request({ urlName: 'UserMain' })).resolves.toMatchObject({ status: 1 });
+    expect((await logOf('UserMain'))[0].cookie).toBe('');
+    jest.restoreAllMocks();
+  });
+
   it('a stored text with "Path" becomes empty when no cookie comes back', async () => {
     await setStorage('cookie', 'a=1; Path=/');
     await standin.nextAnswer('UserMain', { status: 1 });
