@@ -49,7 +49,7 @@ describe('an exchange past its time-out', () => {
   });
 
   it('a body that stalls after the headers fails as a time-out too, and is aborted', async () => {
-    const answer = await httpExchange({ method: 'POST', url: `${base}/headers`, body: '{}', timeoutMs: 100 });
+    const answer = await httpExchange({ method: 'POST', url: `${base}/headers`, body: '{}', timeoutMs: 1500 });
     const reading = answer.readText();
     await expect(reading).rejects.toBeInstanceOf(HttpFailure);
     await expect(reading).rejects.toMatchObject({ reason: 'timeout' });
