@@ -19,7 +19,6 @@ import type { OrderRecord } from '../../../services/types/order';
 import type { PlaceRecord } from '../../../services/types/place';
 import type { RouteProps, Screen } from '../../../services/types/routes';
 import { AppStore, type AppStores } from '../../../store';
-import type { AuthStore } from '../../../store/authStore';
 import type { FeeTempStore } from '../../../store/feeTempStore';
 import type { HomeStore } from '../../../store/homeStore';
 import type { OrderStore } from '../../../store/orderStore';
@@ -67,7 +66,6 @@ const SUBSCRIBER = {
 
 type Props = RouteProps<'routeDriving'> & {
   orderStore: OrderStore;
-  authStore: AuthStore;
   homeStore: HomeStore;
   routeStore: RouteStore;
   feeTempStore: FeeTempStore;
@@ -222,7 +220,7 @@ class RouteDriving extends Component<Props, TripState> {
     else if (this.state.ORDER_TASK.forceCloseReason) record.forceCloseReason = this.state.ORDER_TASK.forceCloseReason;
     const m = this.meter.mergeFactDistance(record.factDistance);
     if (m !== 0) record.factDistance = m;
-    this.props.orderStore.setStoreValue('ORDER_TASK', record as Partial<OrderRecord>);
+    this.props.orderStore.orderUpdated(record as Partial<OrderRecord>);
     this.setState({ ORDER_TASK: record }, () => {
       if (kind === 'forceClose' || this.closed) return;
       this.getOrderControlPanel();
@@ -230,8 +228,7 @@ class RouteDriving extends Component<Props, TripState> {
       this.getOrderFeePolicy();
       if (kind === 'newOrder') {
         this.meter.addTrackListener();
-        this.props.orderStore.startRouteTrack();
-        this.props.orderStore.setStoreValue('MAN_STATUS', 'DRIVING');
+        this.props.orderStore.tripStarted();
         pubSub.publish('ORDER_STATUS_CHANGE', { type: 'service' });
       } else if (kind === 'update') {
         if (this.searchType === 'ROUTE_START') {
@@ -461,10 +458,9 @@ class RouteDriving extends Component<Props, TripState> {
         this.closed = true;
         clearTimeout(this.detailRetry);
         clearTimeout(this.waitRetry);
-        const { orderStore, authStore } = this.props;
+        const { orderStore } = this.props;
         tdEvent(`【取消服务-${reason}】抢单成功页`);
-        orderStore.setStoreValue('MAN_STATUS', authStore.listenStatus === 'ON' ? 'WAITING' : 'RESTING');
-        orderStore.setStoreValue('ORDER_TASK', {});
+        orderStore.cancelled();
         orderStore.getCurrentOrderInfo().catch(() => undefined);
         this.props.navigation.replace('routeCancelSuccess', { orderNo });
       },
@@ -486,7 +482,7 @@ class RouteDriving extends Component<Props, TripState> {
     this.setState({ isCompleteDriving: true });
     const ended = (ok: boolean) => {
       if (ok) tdEvent('【结束行程】');
-      this.props.orderStore.setStoreValue('MAN_STATUS', 'ACCOUNTING');
+      this.props.orderStore.accounting();
       pubSub.publish('ORDER_STATUS_CHANGE', { type: 'service' });
       clearTimeout(this.detailRetry);
       clearTimeout(this.waitRetry);
@@ -624,7 +620,6 @@ function pickStores(provided: Partial<AppStores>) {
   const pick = <K extends keyof AppStores>(key: K): AppStores[K] => provided[key] ?? AppStore[key];
   return {
     orderStore: pick('orderStore'),
-    authStore: pick('authStore'),
     homeStore: pick('homeStore'),
     routeStore: pick('routeStore'),
     feeTempStore: pick('feeTempStore'),
