@@ -17,7 +17,7 @@ import { isInstallWx, wxAuthRequest } from '../../../services/vendors/wechat';
 import { authStore } from '../../../store/authStore';
 import { orderStore } from '../../../store/orderStore';
 
-jest.mock('../../../services/request', () => ({ request: jest.fn() }));
+jest.mock('../../../services/request', () => require('../../../testing/fakeRequest').withFakeRequest());
 jest.mock('../../../services/socket', () => ({ ensureSocket: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../../services/overlays', () => ({
   showToast: jest.fn(),
