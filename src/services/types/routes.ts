@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { LicencePhotoType } from './account';
 /**
  * Every route of the root stack with its params. A server link can open any route with its query as params,
  * so every route also takes extra text fields beside the ones its screen reads.
@@ -14,7 +15,7 @@ export type RootStackParamList = {
   insurance: P;
   insuranceReport: P;
   magicCode: P;
-  driverLicense: P<{ imgUrl?: string; imgType?: string }>;
+  driverLicense: P<{ file?: string; type?: LicencePhotoType }>;
   userPhone: P;
   userPhoneChange: P;
   userPhoneCode: P<{ phone?: string }>;
@@ -49,7 +50,7 @@ export type RootStackParamList = {
   customerDetail: P;
   customerExpand: P;
   setting: P;
-  feedback: P;
+  feedback: P<{ from?: string; api?: string }>;
   aboutUs: P;
   invoiceApply: P;
   handbook: P;
@@ -66,7 +67,7 @@ export type RootStackParamList = {
   recharge: P<{ minAmount?: number | string }>;
   rechargeSuccess: P;
   cityList: P;
-  camera: P;
+  camera: P<{ type?: LicencePhotoType; from?: 'driverLicense' }>;
   web: P<{ url?: string; pageTitle?: string }>;
   logIn: P;
   certificate: P;
