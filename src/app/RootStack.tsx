@@ -30,10 +30,14 @@ export function stackOptionsOf(name: RouteName): StackNavigationOptions {
   };
 }
 
-/** Every screen draws its own title bar, so the stack has no header. */
+/**
+ * Every screen draws its own title bar, so the stack has no header. The (hidden) header "floats" so that in a
+ * browser each card keeps the window's height and a tall page scrolls inside its own scroll view, as on a phone,
+ * instead of growing the card past the window, which never scrolls.
+ */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, headerMode: 'float' }}>
       {ROUTE_NAMES.map(name => (
         <Stack.Screen
           key={name}

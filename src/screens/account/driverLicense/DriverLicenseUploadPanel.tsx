@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   retakeText: { color: '#FFFFFF', fontSize: UNIFORM(13), marginLeft: UNIFORM(4) },
-  empty: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  empty: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.55)' },
   prompt: { color: '#11BB55', fontSize: UNIFORM(15), lineHeight: UNIFORM(20), marginTop: UNIFORM(6) },
   note: { color: '#EE1111', fontSize: UNIFORM(13), lineHeight: UNIFORM(18), textAlign: 'center', marginTop: UNIFORM(12) },
   next: { alignSelf: 'stretch', paddingHorizontal: UNIFORM(24), marginTop: UNIFORM(32) },
