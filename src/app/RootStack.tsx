@@ -31,13 +31,16 @@ export function stackOptionsOf(name: RouteName): StackNavigationOptions {
 }
 
 /**
- * Every screen draws its own title bar, so the stack has no header. The (hidden) header "floats" so that in a
- * browser each card keeps the window's height and a tall page scrolls inside its own scroll view, as on a phone,
- * instead of growing the card past the window, which never scrolls.
+ * In a browser the stack lets a page grow past the window so that the document scrolls; the app's document never
+ * scrolls, so that page could not be scrolled at all. Each card keeps the window's height, as on a phone, and
+ * its own scroll views scroll.
  */
+const CARD_STYLE = { flex: 1, overflow: 'hidden' } as const;
+
+/** Every screen draws its own title bar, so the stack has no header. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, headerMode: 'float' }}>
+    <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}>
       {ROUTE_NAMES.map(name => (
         <Stack.Screen
           key={name}

@@ -25,6 +25,8 @@ import RouteFeePolicy from '../screens/trip/routeFeePolicy';
 import RouteGuestPay from '../screens/trip/routeGuestPay';
 import InsurancePage from '../screens/trip/insurance';
 import InsuranceReportPage from '../screens/trip/insuranceReport';
+import OrderList from '../screens/dispatch/orderList';
+import OrderService from '../screens/dispatch/orderService';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -57,8 +59,8 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   deliverQrcode: placeholder,
   teamFeeRule: placeholder,
   searchPlace: placeholder,
-  orderList: placeholder,
-  orderService: placeholder,
+  orderList: OrderList,
+  orderService: OrderService,
   orderDeliver: placeholder,
   blacklist: placeholder,
   blacklistAdd: placeholder,
