@@ -5,7 +5,6 @@
  */
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
 import { PageFrame } from '../../../components/ui';
 import { imageCrop } from '../../../platform/imageCrop';
 import { platformOs } from '../../../platform/os';
@@ -16,8 +15,9 @@ import { hideLoading, showLoading, showToast } from '../../../services/overlays'
 import { pubSub } from '../../../services/pubSub';
 import { request } from '../../../services/request';
 import type { CertificateState, DriverInfo, LicenceAuditResult, LicencePhotoType, UserCheckResult } from '../../../services/types/account';
-import type { RouteProps, Screen } from '../../../services/types/routes';
+import type { RouteProps } from '../../../services/types/routes';
 import { UploadError, upyunUpload } from '../../../services/vendors/upload';
+import { withStores } from '../../../store/withStores';
 import { SlidingPanel } from '../shared/SlidingPanel';
 import { DriverLicenseContext, type DriverLicenseContextValue } from './DriverLicenseContext';
 import { DriverLicenseResultPanel } from './DriverLicenseResultPanel';
@@ -188,5 +188,4 @@ const styles = StyleSheet.create({
 
 export { DriverLicense as DriverLicenseScreen };
 
-// inject supplies the stores at run time, which its types cannot say.
-export default inject('authStore', 'userStore')(observer(DriverLicense)) as unknown as Screen<'driverLicense'>;
+export default withStores('authStore', 'userStore')(DriverLicense);

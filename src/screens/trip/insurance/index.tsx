@@ -1,11 +1,11 @@
 /** "保险介绍": the designated-driving liability insurance, as the pictures the server's profile names. */
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
 import { PageFrame } from '../../../components/ui';
 import { tdPageEnd, tdPageStart } from '../../../services/analytics';
 import type { MainProfileInfo } from '../../../services/types/account';
-import type { RouteProps, Screen } from '../../../services/types/routes';
+import type { RouteProps } from '../../../services/types/routes';
+import { withStores } from '../../../store/withStores';
 import { InsuranceContext, type InsuranceContextValue } from './InsuranceContext';
 import { InsuranceImageView } from './InsuranceImageView';
 
@@ -46,5 +46,4 @@ const styles = StyleSheet.create({
 
 export { Insurance as InsuranceScreen };
 
-// inject supplies the store at run time, which its types cannot say.
-export default inject('commonStore')(observer(Insurance)) as unknown as Screen<'insurance'>;
+export default withStores('commonStore')(Insurance);
