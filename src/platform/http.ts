@@ -6,7 +6,8 @@
  * on a phone and in a browser.
  */
 import { Platform } from 'react-native';
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 
 /** An answer whose headers have arrived; the body is read only when asked for. */
 export interface HttpAnswer {
@@ -27,6 +28,9 @@ export interface HttpExchange {
   /** The login cookie to send; the caller decides which hosts get it. */
   cookie?: string;
 }
+
+/** Makes one exchange: what a kit of this kind provides. */
+export type HttpExchangeKit = (exchange: HttpExchange) => Promise<HttpAnswer>;
 
 export interface PostJsonOptions {
   url: string;
@@ -70,7 +74,7 @@ export function simulatedHttp(sim: Simulator) {
 }
 
 /** One exchange against the real network (in the simulated world: offline fails at once). */
-export const httpExchange = simulatedHttp(simulator);
+export const httpExchange: HttpExchangeKit = kitOf('http', simulatedHttp);
 
 /** Sends `body` as JSON text with a POST; see `httpExchange`. */
 export function postJson({ url, body, cookie }: PostJsonOptions): Promise<HttpAnswer> {
