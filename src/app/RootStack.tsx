@@ -30,10 +30,17 @@ export function stackOptionsOf(name: RouteName): StackNavigationOptions {
   };
 }
 
+/**
+ * In a browser the stack lets a page grow past the window so that the document scrolls; the app's document never
+ * scrolls, so that page could not be scrolled at all. Each card keeps the window's height, as on a phone, and
+ * its own scroll views scroll.
+ */
+const CARD_STYLE = { flex: 1, overflow: 'hidden' } as const;
+
 /** Every screen draws its own title bar, so the stack has no header. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}>
       {ROUTE_NAMES.map(name => (
         <Stack.Screen
           key={name}
