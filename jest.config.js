@@ -4,7 +4,7 @@ module.exports = {
   setupFilesAfterEnv: ['./jest.afterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/fake-server/**/*.test.js', '<rootDir>/lint/**/*.test.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|react-native-.*|mobx|mobx-react|mobx-react-lite|js-base64)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-picker)?|@react-navigation|react-native-.*|mobx|mobx-react|mobx-react-lite|js-base64)/)',
   ],
   moduleNameMapper: {
     '^react-native-linear-gradient$': '<rootDir>/src/testing/LinearGradientStub.tsx',
