@@ -6,12 +6,11 @@
 import { appGlobal } from '../appGlobal';
 import { buildSettings } from '../buildSettings';
 import { getUrlParams } from '../navigation';
-import type { Endpoints, UrlName } from './endpoints';
+import { type Endpoints, type UrlEntry, type UrlName, urlTable } from './endpoints';
 import type { ResponseEnvelope } from './envelope';
 import type { RequestFailure } from './errors';
 import { RetryRequest } from './RetryRequest';
 import { growingTimeout } from './timeout';
-import { urlTable } from './urlTable';
 
 export type { ResponseEnvelope } from './envelope';
 export { isStatus } from './envelope';
@@ -56,7 +55,7 @@ export function wrapUrl(urlName: UrlName | FullUrl): string {
   if (!Object.prototype.hasOwnProperty.call(urlTable, urlName)) {
     throw new Error(`request urlName ${urlName} 不在接口表中`);
   }
-  const entry = urlTable[urlName as UrlName] as { url: string; mock?: true };
+  const entry: UrlEntry = urlTable[urlName as UrlName];
   const bases = urlBases();
   const base = appGlobal.ENV === 'development' ? bases.devHost : bases.host;
   return `${base}${entry.mock ? bases.mockPath : bases.path}${entry.url}`;

@@ -1,0 +1,54 @@
+/** Endpoints of the driver's network: team, blacklist, customers. */
+import type { Loose } from '../looseTypes';
+import type { UrlEntry } from './urlEntry';
+
+export interface NetworkEndpoints {
+  /** the driver team */
+  ZoneDriverList: { params: Record<string, never>; result: { driverList?: import('../../types/network').TeamDriver[]; hint?: string } | null };
+  /** one team member */
+  ZoneDriverDetail: { params: Loose; result: Loose };
+  /** a team member's fee rules */
+  ZoneDriverFeetemp: { params: Loose; result: Loose };
+  /** remove a driver from his team */
+  ZoneDriverRemove: { params: Loose; result: Loose };
+  /** leave a team */
+  TeamExit: { params: Loose; result: Loose };
+  /** blacklist */
+  UserBlankList: { params: Record<string, never>; result: { blackList?: import('../../types/network').BlackListEntry[] } | null };
+  /** add to the blacklist */
+  UserBlankAdd: { params: Loose; result: Loose };
+  /** remove from the blacklist */
+  UserBlankRemove: { params: Loose; result: Loose };
+  /** customers */
+  CustomerList: { params: Record<string, never>; result: import('../../types/network').CustomerList | null };
+  /** ways to gain customers */
+  CustomerExpand: { params: Record<string, never>; result: { navItems?: import('../../types/network').ExpandNavItem[] } | null };
+  /** one customer */
+  CustomerDetail: { params: Loose; result: Loose };
+  /** delete a customer */
+  CustomerRemove: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  ZoneDriverAdd: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  ZoneQrcodeJoin: { params: Loose; result: Loose };
+  /** Not requested by the app. */
+  ZoneQrcodeShow: { params: Loose; result: Loose };
+}
+
+export const networkUrls = {
+  ZoneDriverList: { url: '/app/zone/driver/list' },
+  ZoneDriverDetail: { url: '/app/zone/driver/detail' },
+  ZoneDriverFeetemp: { url: '/app/zone/driver/feetemp' },
+  ZoneDriverRemove: { url: '/app/zone/favorite/remove' },
+  TeamExit: { url: '/app/team/exit', mock: true },
+  UserBlankList: { url: '/app/user/black/list' },
+  UserBlankAdd: { url: '/app/user/black/add' },
+  UserBlankRemove: { url: '/app/user/black/remove' },
+  CustomerList: { url: '/app/customer/list' },
+  CustomerExpand: { url: '/app/customer/expand' },
+  CustomerDetail: { url: '/app/customer/detail' },
+  CustomerRemove: { url: '/app/customer/remove' },
+  ZoneDriverAdd: { url: '/app/zone/favorite/add' },
+  ZoneQrcodeJoin: { url: '/app/zone/qrcode/join' },
+  ZoneQrcodeShow: { url: '/app/zone/qrcode/show' },
+} satisfies Record<keyof NetworkEndpoints, UrlEntry>;
