@@ -9,6 +9,7 @@ export * from './device';
 export * from './input';
 export * from './misc';
 export * from './money';
+export * from './phoneText';
 export * from './navigation';
 export * from './overlays';
 export * from './storage';

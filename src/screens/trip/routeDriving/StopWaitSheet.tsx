@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseText, PrimaryButton, UNIFORM, fonts } from '../../../components/ui';
-import { isRecord, readNumber, readText } from '../../../services/misc';
+import { isRecord, readNumber } from '../../../services/misc';
+import { dialPhone } from '../../../services/dial';
 import { calcMinutesPass } from '../../../services/time';
 import { calcWaitFee } from '../../../services/waitFee';
-import { callGuest } from './panelParts';
 import { SheetCard, SheetTitle, sheetStyles } from './SheetCard';
 import { useTripContext } from './TripContext';
 
@@ -55,7 +55,7 @@ export function StopWaitSheet({ visible }: { visible: boolean }) {
         {`免费等候${readNumber(waitTemp.freeMin, 0)}分钟，超出后${readNumber(waitTemp.feePrice, 0)}元/分钟`}
       </BaseText>
       <View style={sheetStyles.buttons}>
-        <TouchableOpacity testID="routeDrivingStopWaitCall" style={sheetStyles.greyButton} onPress={() => callGuest(readText(ORDER_TASK.contactPhone))}>
+        <TouchableOpacity testID="routeDrivingStopWaitCall" style={sheetStyles.greyButton} onPress={() => dialPhone(ORDER_TASK.contactPhone)}>
           <BaseText style={[fonts.textBold, sheetStyles.greyButtonText]}>致电客人</BaseText>
         </TouchableOpacity>
         <View style={sheetStyles.flex}>

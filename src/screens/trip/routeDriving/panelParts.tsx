@@ -3,21 +3,16 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppImage } from '../../../assets/images';
 import { BaseText, ShadowCard, UNIFORM, fonts } from '../../../components/ui';
-import { linking } from '../../../platform/linking';
 import { readText } from '../../../services/misc';
+import { dialPhone } from '../../../services/dial';
 import { navigate } from '../../../services/navigation';
 import { guestPhoneText, type Figure } from './tripOrder';
 import { useTripContext } from './TripContext';
 
-/** Opens the dialer on the guest's whole number. */
-export function callGuest(phone: unknown): void {
-  linking.openURL(`tel:${readText(phone)}`).catch(() => undefined);
-}
-
 /** The guest phone link. */
 export function GuestPhoneLink({ phone }: { phone: unknown }) {
   return (
-    <TouchableOpacity testID="routeDrivingCallGuest" onPress={() => callGuest(phone)}>
+    <TouchableOpacity testID="routeDrivingCallGuest" onPress={() => dialPhone(phone)}>
       <BaseText style={styles.link}>{guestPhoneText(phone)}</BaseText>
     </TouchableOpacity>
   );
