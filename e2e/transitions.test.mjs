@@ -5,21 +5,7 @@
 // seen, and the app is reloaded onto `home`. Each screen is opened through the app's navigation reference.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { launchApp, screenshotDir } from './harness.mjs';
-
-const WAIT = { timeout: 15000 };
-
-async function signIn(app) {
-  const { page } = app;
-  await page.waitForFunction(() => window.__app && window.__sim, null, WAIT);
-  await page.evaluate(async () => {
-    await window.__app.request({ urlName: 'UserLogInPhone', params: { phone: '13800138000', code: '1234' } });
-    window.localStorage.setItem('appSwiper', 'true');
-  });
-  await page.reload();
-  await page.getByTestId('home').waitFor(WAIT);
-}
+import { WAIT, withApp } from './harness.mjs';
 
 /**
  * Opens `route` and notes, on every frame until the screen has stood still for a while, where the screen's left
@@ -53,11 +39,8 @@ function openAndWatch(page, route) {
 }
 
 test('a sliding route comes in from the right; the offer screen fades in without moving', async () => {
-  const app = await launchApp({ scenario: 'listeningDriver' });
-  const { page } = app;
-  try {
-    await signIn(app);
-
+  await withApp({ scenario: 'listeningDriver', signedIn: true }, async app => {
+    const { page } = app;
     const slide = await openAndWatch(page, 'feedback');
     const lefts = slide.map(f => f.left);
     assert.ok(lefts[0] > 100, `the screen starts off to the right (first frame at ${lefts[0]})`);
@@ -70,13 +53,10 @@ test('a sliding route comes in from the right; the offer screen fades in without
 
     const fade = await openAndWatch(page, 'nearbyOrder');
     const mid = fade.find(f => f.opacity > 0.05 && f.opacity < 0.95);
-    if (mid) await page.screenshot({ path: path.join(screenshotDir, 'transitions-fade.png') });
     assert.ok(fade.every(f => f.left === 0), 'the offer screen does not move');
     assert.ok(fade[0].opacity < 0.5, `it starts see-through (${fade[0].opacity})`);
     assert.ok(mid, `it passes through half-see-through frames (${fade.map(f => f.opacity).join(' ')})`);
     assert.equal(fade[fade.length - 1].opacity, 1);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -41,10 +41,16 @@ export function stackOptionsOf(name: RouteName): StackNavigationOptions {
   };
 }
 
-/** Every screen draws its own title bar, so the stack has no header. */
+/**
+ * Every screen draws its own title bar, so the stack has no header. The header mode is 'float' all the same:
+ * in a browser any other mode lets the focused screen grow with its content and leaves the scrolling to the
+ * page, which this app's page never does, so a long list could not scroll.
+ */
+const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
+
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="home" screenOptions={SCREEN_OPTIONS}>
       {ROUTE_NAMES.map(name => (
         <Stack.Screen
           key={name}
