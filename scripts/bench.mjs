@@ -207,10 +207,10 @@ function pagedStoreFigures() {
   const jest = path.join(root, 'node_modules', 'jest', 'bin', 'jest.js');
   const run = spawnSync(process.execPath, [jest, '--runInBand', '--silent', '--testMatch', '<rootDir>/bench/pagedStore.bench.ts'], {
     cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    encoding: 'utf8',
     env: { ...process.env, TZ: 'Asia/Shanghai', BENCH_OUT: file, NODE_ENV: 'production' },
   });
-  if (run.status !== 0 || !fs.existsSync(file)) throw new Error('the paged store bench did not complete');
+  if (run.status !== 0 || !fs.existsSync(file)) throw new Error(`the paged store bench did not complete\n${run.stderr}`);
   return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
