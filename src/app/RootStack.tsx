@@ -42,15 +42,16 @@ export function stackOptionsOf(name: RouteName): StackNavigationOptions {
 }
 
 /**
- * Every screen draws its own title bar, so the stack has no header. The header mode is 'float' all the same:
- * in a browser any other mode lets the focused screen grow with its content and leaves the scrolling to the
- * page, which this app's page never does, so a long list could not scroll.
+ * In a browser the stack lets a page grow past the window so that the document scrolls; the app's document never
+ * scrolls, so that page could not be scrolled at all. Each card keeps the window's height, as on a phone, and
+ * its own scroll views scroll.
  */
-const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
+const CARD_STYLE = { flex: 1, overflow: 'hidden' } as const;
 
+/** Every screen draws its own title bar, so the stack has no header. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="home" screenOptions={SCREEN_OPTIONS}>
+    <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}>
       {ROUTE_NAMES.map(name => (
         <Stack.Screen
           key={name}

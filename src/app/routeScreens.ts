@@ -17,6 +17,8 @@ import RouteDriverPay from '../screens/trip/routeDriverPay';
 import RouteExtraFee from '../screens/trip/routeExtraFee';
 import RouteFeePolicy from '../screens/trip/routeFeePolicy';
 import RouteGuestPay from '../screens/trip/routeGuestPay';
+import OrderList from '../screens/dispatch/orderList';
+import OrderService from '../screens/dispatch/orderService';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -49,8 +51,8 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   deliverQrcode: placeholder,
   teamFeeRule: placeholder,
   searchPlace: placeholder,
-  orderList: placeholder,
-  orderService: placeholder,
+  orderList: OrderList,
+  orderService: OrderService,
   orderDeliver: placeholder,
   blacklist: placeholder,
   blacklistAdd: placeholder,
