@@ -154,7 +154,7 @@ function offers(count) {
 /**
  * With `count` offers seeded: milliseconds from the tap that opens the nearby screen until the frame after its
  * first card is in the page, then the mean frame while the list scrolls 40 px a frame for 120 frames (about a
- * fast flick). Both noted in the page, frame by frame.
+ * fast flick), as built and again with the CPU slowed 4x. Noted in the page, frame by frame.
  */
 async function nearbyFigures(browser, server, count) {
   await server.scenario('listeningDriver', { nearbyOffers: offers(count) });
@@ -177,25 +177,29 @@ async function nearbyFigures(browser, server, count) {
         }),
     );
     await page.waitForTimeout(1500); // the screen's transition and the cards' slide-in end
-    const frames = await page.evaluate(
-      ({ frames: wanted, step }) =>
-        new Promise(resolve => {
-          const list = document.querySelector('[data-testid="nearbyOrderList"]');
-          const seen = [];
-          let last;
-          const next = t => {
-            if (last !== undefined) seen.push(t - last);
-            last = t;
-            list.scrollTop += step;
-            if (seen.length < wanted) requestAnimationFrame(next);
-            else resolve(seen);
-          };
-          requestAnimationFrame(next);
-        }),
-      { frames: SCROLL_FRAMES, step: SCROLL_STEP_PX },
-    );
-    const scrolledTo = await page.evaluate(() => document.querySelector('[data-testid="nearbyOrderList"]').scrollTop);
-    return { paintMs, frameMs: frames.reduce((a, b) => a + b, 0) / frames.length, scrolledTo };
+    const scroll = () =>
+      page.evaluate(
+        ({ frames: wanted, step }) =>
+          new Promise(resolve => {
+            const list = document.querySelector('[data-testid="nearbyOrderList"]');
+            const seen = [];
+            let last;
+            const next = t => {
+              if (last !== undefined) seen.push(t - last);
+              last = t;
+              list.scrollTop += step;
+              if (seen.length < wanted) requestAnimationFrame(next);
+              else resolve({ frameMs: seen.reduce((a, b) => a + b, 0) / seen.length, scrolledTo: list.scrollTop });
+            };
+            requestAnimationFrame(next);
+          }),
+        { frames: SCROLL_FRAMES, step: SCROLL_STEP_PX },
+      );
+    const { frameMs, scrolledTo } = await scroll();
+    // The same flick again, further down, with the CPU of a mid-range phone.
+    await throttle(context, page, THROTTLE);
+    const slowed = await scroll();
+    return { paintMs, frameMs, scrolledTo, throttledFrameMs: slowed.frameMs };
   } finally {
     await context.close();
   }
@@ -312,7 +316,7 @@ async function main() {
     console.log(`home card of a returning driver at ${THROTTLE}x CPU: ${med(loads.home).toFixed(0)} ms; less the ${APP_SHOW_DELAY_MS} ms start-up delay ${homeLessDelay.toFixed(0)} ms, ${homeRatio.toFixed(2)} x the bare page — ${verdict(homeRatio <= TARGET.homeThrottled)} (≤ ${TARGET.homeThrottled})`);
     console.log(`  runs: ${ms(loads.home)} ms`);
     for (const n of nearby) {
-      console.log(`nearby orders, ${n.count} offers: tap to cards painted ${n.paintMs.toFixed(0)} ms; scrolling ${n.frameMs.toFixed(1)} ms a frame (to ${n.scrolledTo.toFixed(0)} px)`);
+      console.log(`nearby orders, ${n.count} offers: tap to cards painted ${n.paintMs.toFixed(0)} ms; scrolling ${n.frameMs.toFixed(1)} ms a frame (to ${n.scrolledTo.toFixed(0)} px), ${n.throttledFrameMs.toFixed(1)} ms at ${THROTTLE}x CPU`);
     }
     console.log(`  1000 offers paint in ${paintRatio.toFixed(2)} x the time of 10 — ${verdict(paintRatio <= TARGET.paint1000)} (≤ ${TARGET.paint1000}); scrolling 1000 — ${verdict(thousand.frameMs <= TARGET.scrollMs)} (≤ ${TARGET.scrollMs} ms a frame)`);
     console.log(`order list store, median cost of a page: page 1 ${pages[1]} ms, page 10 ${pages[10]} ms, page 50 ${pages[50]} ms, page 100 ${pages[100]} ms; page 100 ${pageRatio.toFixed(2)} x page 1 — ${verdict(pageRatio <= TARGET.page100)} (≤ ${TARGET.page100})`);
