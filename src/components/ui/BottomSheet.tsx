@@ -55,7 +55,7 @@ export function BottomSheet({ visible, children, testID }: BottomSheetProps) {
       style={[styles.layer, layerShown ? styles.shown : styles.hidden]}
     >
       <EasedView
-        testID={testID && `${testID}Backdrop`}
+        testID={testID && `${testID}Dim`}
         pointerEvents="none"
         style={styles.backdrop}
         to={{ opacity: backdropShown ? 1 : 0 }}
