@@ -17,21 +17,27 @@ import RouteDriverPay from '../screens/trip/routeDriverPay';
 import RouteExtraFee from '../screens/trip/routeExtraFee';
 import RouteFeePolicy from '../screens/trip/routeFeePolicy';
 import RouteGuestPay from '../screens/trip/routeGuestPay';
+import MessagePage from '../screens/account/message';
+import SettingPage from '../screens/account/setting';
+import UserPhonePage from '../screens/account/userPhone';
+import UserPhoneChangePage from '../screens/account/userPhoneChange';
+import UserPhoneCodePage from '../screens/account/userPhoneCode';
+import WorkCardPage from '../screens/trip/workCard';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
 
 export const routeScreens: { [R in RouteName]: Screen<R> } = {
   home: HomeTabs,
-  message: placeholder,
-  workCard: placeholder,
+  message: MessagePage,
+  workCard: WorkCardPage,
   insurance: placeholder,
   insuranceReport: placeholder,
   magicCode: MagicCodePage,
   driverLicense: placeholder,
-  userPhone: placeholder,
-  userPhoneChange: placeholder,
-  userPhoneCode: placeholder,
+  userPhone: UserPhonePage,
+  userPhoneChange: UserPhoneChangePage,
+  userPhoneCode: UserPhoneCodePage,
   deliverNewOrder: placeholder,
   deliverMoreOrder: placeholder,
   reportOrderPhone: placeholder,
@@ -62,7 +68,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   customers: placeholder,
   customerDetail: placeholder,
   customerExpand: placeholder,
-  setting: placeholder,
+  setting: SettingPage,
   feedback: placeholder,
   aboutUs: placeholder,
   invoiceApply: placeholder,
