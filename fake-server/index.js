@@ -188,7 +188,15 @@ function createStandin({ staticDir, quiet = false } = {}) {
       body = undefined;
     }
     pushLog(state, { name: name || routePath, base, kind, path: routePath, body, cookie });
-    const ctx = { body: body || {}, cookie, base, session: api.sessionOf(cookie), setCookie: undefined };
+    // `origin` lets a handler answer addresses of the stand-in's own pictures.
+    const ctx = {
+      body: body || {},
+      cookie,
+      base,
+      origin: `http://${req.headers.host}`,
+      session: api.sessionOf(cookie),
+      setCookie: undefined,
+    };
     const reply = envelope => {
       const headers = { 'Content-Type': 'application/json; charset=utf-8' };
       if (ctx.setCookie) {

@@ -8,10 +8,11 @@ import { request } from '../services/request';
 import { getCurrentRouteName, getUrlParams, navigate } from '../services/navigation';
 
 jest.mock('../services/request', () => ({ request: jest.fn(() => Promise.resolve({ status: 1, msg: '', result: null })) }));
-// The navigator is under test, not the screens: the store-backed tabs and offers screen stand aside.
+// The navigator is under test, not the screens: the store-backed tabs, offers and settings screens stand aside.
 jest.mock('../screens/trip/home', () => ({ __esModule: true, default: jest.requireActual('./PlaceholderScreen').TabPlaceholderScreen }));
 jest.mock('../screens/account/profile', () => ({ __esModule: true, default: jest.requireActual('./PlaceholderScreen').TabPlaceholderScreen }));
 jest.mock('../screens/trip/nearbyOrder', () => ({ __esModule: true, default: jest.requireActual('./PlaceholderScreen').PlaceholderScreen }));
+jest.mock('../screens/account/setting', () => ({ __esModule: true, default: jest.requireActual('./PlaceholderScreen').PlaceholderScreen }));
 
 const order: string[] = [];
 const requestMock = request as jest.Mock;
