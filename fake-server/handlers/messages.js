@@ -1,6 +1,7 @@
 // The driver's messages: the unread ones in one list, the read ones paged. Generated (see
 // fixtures/storeData.js) unless the scenario gives its own under `storeData`: a list, or a count to generate.
-// Closing marks the unread ones read (they go to the top of the read list); cleaning empties both.
+// Closing marks the unread ones read: they join the top of the read list when it is next listed from its first
+// page, so the pages of a listing under way do not shift. Cleaning empties everything.
 const { messages } = require('../fixtures/storeData');
 const { badPage, givenData, page } = require('../core/storeData');
 
@@ -12,15 +13,24 @@ module.exports = api => {
   };
 
   api.onReset(() => {
-    api.state.data.messages = { read: given('readMessages', 23, false), unread: given('unreadMessages', 2, true) };
+    api.state.data.messages = {
+      read: given('readMessages', 23, false),
+      unread: given('unreadMessages', 2, true),
+      closed: [],
+    };
   });
 
   api.endpoint(
     'UserMsgList',
     ctx => {
       const { msgType } = ctx.body;
-      if (String(msgType) !== '1') return { msgList: api.state.data.messages.unread };
-      const rows = page(api.state.data.messages.read, ctx.body);
+      const box = api.state.data.messages;
+      if (String(msgType) !== '1') return { msgList: box.unread };
+      if (Number(ctx.body.pageIndex) === 0 && box.closed.length) {
+        box.read = [...box.closed, ...box.read];
+        box.closed = [];
+      }
+      const rows = page(box.read, ctx.body);
       if (!rows) throw badPage(api);
       return { msgList: rows };
     },
@@ -29,13 +39,13 @@ module.exports = api => {
 
   api.endpoint('UserMsgClose', () => {
     const box = api.state.data.messages;
-    box.read = [...box.unread, ...box.read];
+    box.closed = [...box.unread, ...box.closed];
     box.unread = [];
     return null;
   });
 
   api.endpoint('UserMsgClean', () => {
-    api.state.data.messages = { read: [], unread: [] };
+    api.state.data.messages = { read: [], unread: [], closed: [] };
     return null;
   });
 };

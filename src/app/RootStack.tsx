@@ -30,10 +30,16 @@ export function stackOptionsOf(name: RouteName): StackNavigationOptions {
   };
 }
 
+/**
+ * In a browser the stack lets the focused page grow past the window so that the document scrolls; the page
+ * never scrolls here, so each screen is held to the window and its own scroll view scrolls instead.
+ */
+const CARD_STYLE = { flex: 1, overflow: 'hidden' } as const;
+
 /** Every screen draws its own title bar, so the stack has no header. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}>
       {ROUTE_NAMES.map(name => (
         <Stack.Screen
           key={name}
