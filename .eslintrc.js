@@ -32,6 +32,8 @@ module.exports = {
           { target: './src/store', from: ['./src/components', './src/screens', './src/app'] },
           { target: './src/components', from: ['./src/store', './src/screens', './src/app'] },
           { target: './src/screens', from: ['./src/app'] },
+          // The test kit serves the tests: nothing the app ships imports it.
+          { target: './src', from: './src/testing' },
         ],
       },
     ],

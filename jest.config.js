@@ -7,7 +7,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-picker)?|@react-navigation|react-native-.*|mobx|mobx-react|mobx-react-lite|js-base64)/)',
   ],
   moduleNameMapper: {
-    '^react-native-linear-gradient$': '<rootDir>/src/platform/testing/LinearGradientStub.tsx',
+    '^react-native-linear-gradient$': '<rootDir>/src/testing/LinearGradientStub.tsx',
   },
   testTimeout: 20000,
 };

@@ -1,12 +1,10 @@
 // The web build starts against the stand-in server and shows its first screen with Chinese glyphs.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { launchApp, screenshotDir } from './harness.mjs';
+import { withApp } from './harness.mjs';
 
 test('the app opens with its name in Chinese, rendered with a real font', async () => {
-  const app = await launchApp();
-  try {
+  await withApp({}, async app => {
     await app.page.getByText('维莫出行').first().waitFor({ timeout: 15000 });
     // Boxes for missing glyphs all look alike; two different characters drawn with a real font do not.
     const distinct = await app.page.evaluate(() => {
@@ -22,9 +20,7 @@ test('the app opens with its name in Chinese, rendered with a real font', async 
       return draw('维') !== draw('莫');
     });
     assert.ok(distinct, 'Chinese characters render as boxes: is a Chinese font installed?');
-    await app.page.screenshot({ path: path.join(screenshotDir, 'first-screen.png') });
+    await app.shot('first-screen');
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -10,6 +10,11 @@ const require = createRequire(import.meta.url);
 const { startStandin } = require('../fake-server/client.js');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+/** Where screenshots go (outside the repo's tracked files). */
+const screenshotDir = path.join(root, 'e2e', 'screenshots');
+/** The wait of a step that the page should complete at once. */
+export const WAIT = { timeout: 15000 };
+
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
@@ -49,6 +54,8 @@ export async function launchApp({ scenario = 'default', os = 'android', query = 
       errors,
       /** Runs code against the page's simulator hook. */
       sim: (fn, arg) => page.evaluate(fn, arg),
+      /** A screenshot as the driver sees the screen, into e2e/screenshots/<name>.png (`{settleMs}` waits first). */
+      shot: (name, options) => shot(page, name, options),
       close,
     };
   } catch (e) {
@@ -71,14 +78,71 @@ export async function closeGuide(page) {
 
 /** Polls the stand-in's request log until `pick` finds an entry of endpoint `name`. */
 export async function waitForRequest(standin, name, pick, timeoutMs = 10000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const found = (await standin.requests(name)).find(pick);
-    if (found) return found;
-    if (Date.now() > until) throw new Error(`no ${name} request matched`);
-    await new Promise(r => setTimeout(r, 100));
+  return until(async () => (await standin.requests(name)).find(pick), { what: `a matching ${name} request`, timeout: timeoutMs });
+}
+
+/**
+ * Launches the app (see launchApp), optionally signs in as a returning driver, runs `fn(app)` and always
+ * closes the browser and the stand-in afterwards. A returning driver has signed in before and seen the guide:
+ * the page reloads onto the home tab with his cookie stored.
+ */
+export async function withApp({ signedIn = false, ...launch } = {}, fn) {
+  const app = await launchApp(launch);
+  try {
+    if (signedIn) await returningDriver(app.page);
+    return await fn(app);
+  } finally {
+    await app.close();
   }
 }
 
-/** Where screenshots go (outside the repo's tracked files). */
-export const screenshotDir = path.join(root, 'e2e', 'screenshots');
+/** Makes the driver a returning one (signed in, the guide seen) and reloads the page onto the home tab. */
+export async function returningDriver(page) {
+  await logIn(page);
+  await page.evaluate(() => window.localStorage.setItem('appSwiper', 'true'));
+  await page.reload();
+  await page.getByTestId('home').waitFor(WAIT);
+}
+
+/** Signs the scenario's driver in through the request layer (phone and SMS code), once the page's hooks are up. */
+export async function logIn(page, { phone = '13800138000', code = '1234' } = {}) {
+  await page.waitForFunction(() => window.__app && window.__sim, null, WAIT);
+  return page.evaluate(p => window.__app.request({ urlName: 'UserLogInPhone', params: p }), { phone, code });
+}
+
+/**
+ * Polls `read` until `ok` holds for its value (by default: the value is truthy) and returns that value;
+ * throws naming `what` and the last value after `timeout` ms.
+ */
+export async function until(read, { ok = Boolean, what = 'a condition', timeout = 10000, every = 100 } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}; last: ${JSON.stringify(value)}`);
+    await new Promise(r => setTimeout(r, every));
+  }
+}
+
+/** Presses a two-step button as the driver does: the first press widens it to `secondTitle`, the second acts. */
+export async function pressTwice(page, testID, secondTitle) {
+  await page.getByTestId(testID).click();
+  await page.getByTestId(testID).getByText(secondTitle).waitFor({ timeout: 3000 });
+  await page.getByTestId(testID).click();
+}
+
+/**
+ * A screenshot as the driver sees the screen, into e2e/screenshots/<name>.png, after `settleMs` (for panels and
+ * sheets still sliding). The browser driver's clicks may scroll a clipped view to reach an element below the
+ * window (a hidden sheet); a finger never does, so clipped views are put back first.
+ */
+async function shot(page, name, { settleMs = 0 } = {}) {
+  if (settleMs) await page.waitForTimeout(settleMs);
+  await page.evaluate(() => {
+    window.scrollTo(0, 0);
+    for (const el of document.querySelectorAll('*')) {
+      if (el.scrollTop > 0 && window.getComputedStyle(el).overflowY === 'hidden') el.scrollTop = 0;
+    }
+  });
+  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+}

@@ -4,34 +4,17 @@
 // driver signs in through the stand-in, the guide is marked as seen, and the app is reloaded onto `home`.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { launchApp, screenshotDir, waitForRequest } from './harness.mjs';
-
-const WAIT = { timeout: 15000 };
-const shot = (page, name) => page.screenshot({ path: path.join(screenshotDir, `home-${name}.png`) });
-
-async function signIn(app) {
-  const { page } = app;
-  await page.waitForFunction(() => window.__app && window.__sim, null, WAIT);
-  await page.evaluate(async () => {
-    await window.__app.request({ urlName: 'UserLogInPhone', params: { phone: '13800138000', code: '1234' } });
-    window.localStorage.setItem('appSwiper', 'true');
-  });
-  await page.reload();
-  await page.getByTestId('home').waitFor(WAIT);
-}
+import { returningDriver, WAIT, waitForRequest, withApp } from './harness.mjs';
 
 const workState = page => page.evaluate(() => window.__app.stores.orderStore.MAN_STATUS);
 
 test('listen, get an offer by socket, grab it, and the trip screen holds the order', async () => {
-  const app = await launchApp({ scenario: 'listeningDriver' });
-  const { page, standin } = app;
-  try {
-    await signIn(app);
+  await withApp({ scenario: 'listeningDriver', signedIn: true }, async app => {
+    const { page, standin } = app;
     await page.getByText('开始听单').waitFor(WAIT);
     await page.getByText('福州翎迅车队').waitFor(WAIT);
     await page.waitForTimeout(800);
-    await shot(page, 'resting');
+    await app.shot('home-resting');
 
     await page.getByText('开始听单').click();
     await page.getByText('听单中').waitFor(WAIT);
@@ -39,14 +22,14 @@ test('listen, get an offer by socket, grab it, and the trip screen holds the ord
     assert.equal(await workState(page), 'WAITING');
     await page.waitForFunction(() => window.__app.stores.authStore.listenStatus === 'ON', null, WAIT);
     await page.waitForFunction(() => window.__app.appGlobal.ws && window.__app.appGlobal.ws.status === 'connect', null, WAIT);
-    await shot(page, 'waiting');
+    await app.shot('home-waiting');
 
     const { orderNo, sent } = await standin.control('offerOrder', {});
     assert.ok(sent >= 1, 'the socket offer reached the app');
     await page.getByText('附近订单').waitFor(WAIT);
     await page.getByTestId(`nearbyOrderCard-${orderNo}`).waitFor(WAIT);
     await page.waitForTimeout(800);
-    await shot(page, 'nearbyOrder');
+    await app.shot('home-nearbyOrder');
 
     // A refused grab marks its card with the server's word and leaves the others usable.
     await page.getByTestId('nearbyOrderGrab-O20261226102').click();
@@ -59,16 +42,12 @@ test('listen, get an offer by socket, grab it, and the trip screen holds the ord
     assert.equal(await workState(page), 'WORKING');
     assert.equal(await page.evaluate(() => window.__app.stores.orderStore.ORDER_TASK.orderNo), orderNo);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('resting from the card reports WORK_OFF; the order banner shows for a current order', async () => {
-  const app = await launchApp({ scenario: 'listeningDriver' });
-  const { page, standin } = app;
-  try {
-    await signIn(app);
+  await withApp({ scenario: 'listeningDriver', signedIn: true }, async app => {
+    const { page, standin } = app;
     await page.getByText('开始听单').click();
     await page.getByText('点此休息').waitFor(WAIT);
     await page.getByText('点此休息').click();
@@ -80,30 +59,25 @@ test('resting from the card reports WORK_OFF; the order banner shows for a curre
     await page.evaluate(() => window.__app.stores.orderStore.getCurrentOrderInfo());
     await page.getByText('你有一个订单进行中').waitFor(WAIT);
     await page.waitForTimeout(500);
-    await shot(page, 'working');
+    await app.shot('home-working');
     await page.getByTestId('homeOrderBanner').click();
     await page.getByTestId('routeDriving').waitFor(WAIT);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a forced update shows its dialog without a cancel button; the download reports https only', async () => {
-  const app = await launchApp({ scenario: 'listeningDriver' });
-  const { page, standin } = app;
-  try {
+  await withApp({ scenario: 'listeningDriver' }, async app => {
+    const { page, standin } = app;
     await standin.control('offerVersion', { version: '9.9.9', memo: '修复了若干问题，请更新后使用', mustUpgrade: '1', upgrade: 'https://dl.example.com/app.apk' });
-    await signIn(app);
+    await returningDriver(page);
     await page.getByText('修复了若干问题，请更新后使用').waitFor(WAIT);
     await page.getByText('下载更新').waitFor(WAIT);
     assert.equal(await page.getByText('取消', { exact: true }).count(), 0, 'no cancel button on a forced update');
-    await shot(page, 'forcedUpdate');
+    await app.shot('home-forcedUpdate');
     await page.getByText('下载更新').click();
     await page.waitForFunction(() => window.__sim.calls('appUpdate.install').length === 1, null, WAIT);
     assert.deepEqual((await page.evaluate(() => window.__sim.calls('appUpdate.download'))).map(c => c.args[0]), ['https://dl.example.com/app.apk']);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -2,15 +2,13 @@
 // sheet that blocks the page, the toast, and the system alert through the page's own dialog.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { launchApp, screenshotDir } from './harness.mjs';
+import { withApp } from './harness.mjs';
 
 const WAIT = { timeout: 10000 };
 
 test('confirm dialog, loading sheet, toast and system alert show in the browser', async () => {
-  const app = await launchApp();
-  const { page } = app;
-  try {
+  await withApp({}, async app => {
+    const { page } = app;
     await page.getByTestId('appRoot').waitFor(WAIT);
 
     // The confirm dialog: Chinese title, multi-line content, both buttons; "确定" runs success, then hides.
@@ -28,7 +26,7 @@ test('confirm dialog, loading sheet, toast and system alert show in the browser'
     });
     await page.getByText('再想想').waitFor(WAIT);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: path.join(screenshotDir, 'overlays-confirm.png') });
+    await app.shot('overlays-confirm');
     const confirm = page.getByTestId('confirmDialogConfirm');
     const box = await confirm.boundingBox();
     assert.ok(box && box.y + box.height <= 760 && box.width > 100, 'the confirm button sits on screen at a tappable size');
@@ -51,12 +49,11 @@ test('confirm dialog, loading sheet, toast and system alert show in the browser'
     // The loading sheet: its title, and a page beneath that takes no clicks while it shows.
     await page.evaluate(() => globalThis.__app.showLoading({ title: '正在提交订单...', force: true }));
     await page.getByText('正在提交订单...').waitFor(WAIT);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: path.join(screenshotDir, 'overlays-loading.png') });
-    const topmost = await page.evaluate(() => {
-      const el = document.elementFromPoint(195, 200);
-      return el?.closest('[data-testid="loadingSheet"]') !== null;
-    });
+    // On a loaded machine the dialog closed above may still be fading out over the same spot: poll.
+    const topmost = await page
+      .waitForFunction(() => document.elementFromPoint(195, 200)?.closest('[data-testid="loadingSheet"]') != null, null, WAIT)
+      .then(() => true, () => false);
+    await app.shot('overlays-loading');
     assert.ok(topmost, 'the loading sheet covers the page');
     await page.evaluate(() => globalThis.__app.hideLoading());
 
@@ -64,7 +61,7 @@ test('confirm dialog, loading sheet, toast and system alert show in the browser'
     await page.evaluate(() => globalThis.__app.showToast('保存至相册成功'));
     await page.getByText('保存至相册成功').waitFor(WAIT);
     await page.waitForTimeout(350);
-    await page.screenshot({ path: path.join(screenshotDir, 'overlays-toast.png') });
+    await app.shot('overlays-toast');
 
     // The system alert reaches the page's own dialog.
     const dialog = new Promise(resolve => page.once('dialog', d => { resolve(d.message()); d.accept(); }));
@@ -72,7 +69,5 @@ test('confirm dialog, loading sheet, toast and system alert show in the browser'
     assert.match(await dialog, /意想不到的错误发生/);
 
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

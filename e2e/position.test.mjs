@@ -3,18 +3,16 @@
 // every 5 s, and the place they resolve to is stored for the next start.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchApp } from './harness.mjs';
+import { logIn, withApp } from './harness.mjs';
 
 const LOCK_MS = 5000;
 const positionReports = async standin =>
   (await standin.requests('UserSwitch')).filter(r => !r.body.activeStatus && !r.body.listenStatus);
 
 test('fixes reach the server as position reports at most every 5 s, and the place is kept for the next start', async () => {
-  const app = await launchApp();
-  try {
+  await withApp({}, async app => {
     const { page, standin } = app;
-    await page.waitForFunction(() => window.__app && window.__sim, null, { timeout: 15000 });
-    await page.evaluate(() => window.__app.request({ urlName: 'UserLogInPhone', params: { phone: '13800138000', code: '1234' } }));
+    await logIn(page);
     // The home tab's start-up re-opens the report lock a few times (its one-shot fix, the permission check);
     // let it settle so the drive below sees the lock alone.
     await page.getByTestId('home').waitFor({ state: 'attached', timeout: 15000 });
@@ -63,7 +61,5 @@ test('fixes reach the server as position reports at most every 5 s, and the plac
     assert.equal(check.body.p.curLocation, last);
     assert.equal(check.body.p.curCity, '福州市');
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -2,12 +2,10 @@
 // with it delivers a server message to a subscriber. The login screen comes later: the dev hooks sign in.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { launchApp, screenshotDir } from './harness.mjs';
+import { withApp } from './harness.mjs';
 
 test('a phone sign-in stores the cookie, and the socket opened with it brings UserInfo to USER_INFO_CHANGE', async () => {
-  const app = await launchApp();
-  try {
+  await withApp({}, async app => {
     const { page, standin } = app;
     await page.waitForFunction(() => globalThis.__app && globalThis.__sim, null, { timeout: 15000 });
     const login = await page.evaluate(async () => {
@@ -40,9 +38,7 @@ test('a phone sign-in stores the cookie, and the socket opened with it brings Us
     await page.waitForFunction(() => globalThis.__userInfoSeen === 1, null, { timeout: 10000 });
     const history = await page.evaluate(() => globalThis.__app.appGlobal.ws.history.map(h => h.data));
     assert.deepEqual(history, [{ biztype: 'UserInfo' }]);
-    await page.screenshot({ path: path.join(screenshotDir, 'server-access.png') });
+    await app.shot('server-access');
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

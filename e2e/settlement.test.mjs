@@ -6,23 +6,13 @@
 // dev hooks: the trip screen that leads here is not walked in this file.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { launchApp, screenshotDir } from './harness.mjs';
-
-const WAIT = { timeout: 15000 };
+import { closeGuide, logIn, pressTwice, WAIT, withApp } from './harness.mjs';
 
 /**
- * Signs in (the guide marked as seen), reloads onto the home tab and lets its start-up load the finished
- * order as the current one; then puts the driver in ACCOUNTING, as the trip's finish does, and opens `route`.
+ * For a returning driver on the home tab: lets its start-up load the finished order as the current one; then
+ * puts the driver in ACCOUNTING, as the trip's finish does, and opens `route`.
  */
 async function enterSettlement(page, route, params) {
-  await page.waitForFunction(() => window.__app && window.__sim, null, WAIT);
-  await page.evaluate(async () => {
-    await window.__app.request({ urlName: 'UserLogInPhone', params: { phone: '13800138000', code: '1234' } });
-    window.localStorage.setItem('appSwiper', 'true');
-  });
-  await page.reload();
-  await page.getByTestId('home').waitFor(WAIT);
   await page.waitForFunction(() => window.__app.stores.orderStore.ORDER_TASK.orderNo === 'O2001', null, WAIT);
   await page.waitForFunction(() => window.__app.stores.authStore.listenStatus === 'ON', null, WAIT);
   await page.evaluate(
@@ -34,25 +24,11 @@ async function enterSettlement(page, route, params) {
   );
 }
 
-/**
- * A screenshot as the driver sees the screen. The browser driver's clicks may scroll a clipped view to reach
- * an element below the window (a hidden sheet); a finger never does, so clipped views are put back first.
- */
-async function shot(page, name) {
-  await page.evaluate(() => {
-    window.scrollTo(0, 0);
-    for (const el of document.querySelectorAll('*')) {
-      if (el.scrollTop > 0 && window.getComputedStyle(el).overflowY === 'hidden') el.scrollTop = 0;
-    }
-  });
-  await page.screenshot({ path: path.join(screenshotDir, `settlement-${name}.png`) });
-}
 const store = (page, fn) => page.evaluate(fn);
 
 test('a finished trip settles: fare with extra fees, the guest pays, the misc fee by WeChat Pay, back to listening', async () => {
-  const app = await launchApp({ scenario: 'settlement' });
-  const { page, standin } = app;
-  try {
+  await withApp({ scenario: 'settlement', signedIn: true }, async app => {
+    const { page, standin } = app;
     await enterSettlement(page, 'routeExtraFee', { orderNo: 'O2001' });
     const confirm = page.getByTestId('extraFeeConfirm');
     await confirm.getByText('共58元，点此收款').waitFor(WAIT);
@@ -60,12 +36,12 @@ test('a finished trip settles: fare with extra fees, the guest pays, the misc fe
     await page.getByTestId('extraFeeInput-parking').fill('5.5');
     await page.getByTestId('extraFeeInput-other').click();
     await confirm.getByText('共73.5元，点此收款').waitFor(WAIT);
-    await shot(page, '1-extra-fee');
+    await app.shot('settlement-1-extra-fee');
 
     // The price can be adjusted and falls back to the server's when the field is left empty.
     await page.getByTestId('extraFeeModifyBtn').click();
     await page.getByTestId('extraFeeVeil').waitFor(WAIT);
-    await shot(page, '1b-extra-fee-editing');
+    await app.shot('settlement-1b-extra-fee-editing');
     await page.getByTestId('extraFeePrice').fill('');
     await page.getByTestId('extraFeeModifyBtn').click();
     await page.getByTestId('extraFeeVeil').waitFor({ state: 'detached', ...WAIT });
@@ -73,11 +49,11 @@ test('a finished trip settles: fare with extra fees, the guest pays, the misc fe
 
     await page.getByTestId('extraFeePolicyLink').click();
     await page.getByTestId('feePolicyTotal').getByText('58.00元').waitFor(WAIT);
-    await shot(page, '2-fee-policy');
+    await app.shot('settlement-2-fee-policy');
     await page.getByTestId('feePolicyNotMine').click();
     await page.getByTestId('feePolicyRule').waitFor(WAIT);
     await page.waitForTimeout(500);
-    await shot(page, '2b-fee-rule');
+    await app.shot('settlement-2b-fee-rule');
     await page.getByTestId('confirmDialogConfirm').click();
     await page.getByTestId('confirmDialog').waitFor({ state: 'hidden', ...WAIT }).catch(() => {});
     const [feeDetail] = await standin.requests('OrderFeeDetail');
@@ -88,7 +64,7 @@ test('a finished trip settles: fare with extra fees, the guest pays, the misc fe
     await confirm.click();
     await page.getByTestId('guestPayAmount').getByText('73.50').waitFor(WAIT);
     await page.getByTestId('guestPayQrCode').waitFor(WAIT);
-    await shot(page, '3-guest-pay');
+    await app.shot('settlement-3-guest-pay');
     const [confirmed] = await standin.requests('OrderInfoConfirm');
     assert.equal(confirmed.body.priceAgree, '58.00');
     assert.equal(confirmed.body.express, 10);
@@ -101,17 +77,17 @@ test('a finished trip settles: fare with extra fees, the guest pays, the misc fe
     await page.getByTestId('driverPayButton').getByText('支付宝支付 5元').waitFor({ timeout: 6000 });
     assert.ok(Date.now() - paidAt <= 6000);
     await page.getByTestId('driverPayAmount').getByText('73.50').waitFor(WAIT);
-    await shot(page, '4-driver-pay');
+    await app.shot('settlement-4-driver-pay');
 
     await page.getByTestId('driverPayChannel-wxpay').click();
     await page.getByTestId('driverPayButton').getByText('微信支付 5元').click();
     await page.getByTestId('vendorSheet').getByText('微信支付').waitFor(WAIT);
-    await shot(page, '4b-wechat-sheet');
+    await app.shot('settlement-4b-wechat-sheet');
     await page.getByTestId('vendorSheetChoice0').click();
     await page.getByTestId('driverPayDone').waitFor(WAIT);
     await page.getByTestId('driverPaySettled').waitFor(WAIT);
     await page.waitForTimeout(500);
-    await shot(page, '5-settled');
+    await app.shot('settlement-5-settled');
     const [payInit] = await standin.requests('PayInit');
     assert.deepEqual(
       [payInit.body.channel, payInit.body.biztype, payInit.body.amount, payInit.body.orderNo],
@@ -127,18 +103,15 @@ test('a finished trip settles: fare with extra fees, the guest pays, the misc fe
     await page.getByTestId('routeDriverPay').waitFor({ state: 'detached', ...WAIT });
     await page.getByText('听单中').waitFor(WAIT);
     await page.waitForTimeout(800);
-    await shot(page, '6-back-listening');
+    await app.shot('settlement-6-back-listening');
     assert.equal(await store(page, () => globalThis.__app.stores.orderStore.MAN_STATUS), 'WAITING');
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a wallet that reports paid without the vendor confirming it settles nothing; cash goes straight on', async () => {
-  const app = await launchApp({ scenario: 'settlement' });
-  const { page, standin } = app;
-  try {
+  await withApp({ scenario: 'settlement', signedIn: true }, async app => {
+    const { page, standin } = app;
     await standin.control('payNoticeMode', { on: false });
     await enterSettlement(page, 'routeGuestPay', { orderNo: 'O2001', priceTotal: '58' });
     await page.getByTestId('guestPayAmount').getByText('58.00').waitFor(WAIT);
@@ -158,17 +131,8 @@ test('a wallet that reports paid without the vendor confirming it settles nothin
     assert.notEqual(await store(page, () => globalThis.__app.stores.orderStore.MAN_STATUS), 'WAITING');
     assert.equal((await standin.control('settlementState', { orderNo: 'O2001' })).miscFeeStatus, 'PAY_NEED');
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
-
-/** Presses a two-step button: the first press widens it to `secondTitle`, the second acts. */
-async function pressTwice(page, testID, secondTitle) {
-  await page.getByTestId(testID).click();
-  await page.getByTestId(testID).getByText(secondTitle).waitFor({ timeout: 3000 });
-  await page.getByTestId(testID).click();
-}
 
 const DRIVE = [
   { latitude: 26.077509, longitude: 119.296481, road: '五四路' },
@@ -177,18 +141,11 @@ const DRIVE = [
 ];
 
 test('the whole order loop as a new driver walks it: listen, grab, drive, finish, settle, listening again', async () => {
-  const app = await launchApp({ scenario: 'listeningDriver' });
-  const { page, standin, sim } = app;
-  try {
+  await withApp({ scenario: 'listeningDriver' }, async app => {
+    const { page, standin, sim } = app;
     // A new driver: the guide, then signed in (the sign-in screen is walked in its own flow).
-    await page.getByTestId('firstRunGuide').waitFor(WAIT);
-    await page.evaluate(() => {
-      const pager = document.querySelector('[data-testid="firstRunGuidePager"]');
-      pager.scrollLeft = pager.clientWidth;
-    });
-    await page.getByTestId('firstRunGuideClose').click();
-    await page.waitForFunction(() => window.__app && window.__sim, null, WAIT);
-    await page.evaluate(() => window.__app.request({ urlName: 'UserLogInPhone', params: { phone: '13800138000', code: '1234' } }));
+    await closeGuide(page);
+    await logIn(page);
     await page.reload();
     await page.getByTestId('home').waitFor(WAIT);
 
@@ -227,10 +184,10 @@ test('the whole order loop as a new driver walks it: listen, grab, drive, finish
     await page.getByTestId('extraFeeInput-express').click();
     const total = Math.round((fare + 10) * 100) / 100;
     await confirm.getByText(`共${total}元，点此收款`).waitFor(WAIT);
-    await shot(page, 'loop-1-extra-fee');
+    await app.shot('settlement-loop-1-extra-fee');
     await confirm.click();
     await page.getByTestId('guestPayAmount').getByText(total.toFixed(2)).waitFor(WAIT);
-    await shot(page, 'loop-2-guest-pay');
+    await app.shot('settlement-loop-2-guest-pay');
 
     await standin.control('guestPaid', { orderNo });
     await page.getByTestId('driverPayButton').waitFor({ timeout: 6000 });
@@ -240,12 +197,10 @@ test('the whole order loop as a new driver walks it: listen, grab, drive, finish
     await page.getByTestId('driverPayDone').click(WAIT);
     await page.getByText('听单中').waitFor(WAIT);
     await page.waitForTimeout(800);
-    await shot(page, 'loop-3-listening');
+    await app.shot('settlement-loop-3-listening');
     assert.equal(await store(page, () => window.__app.stores.orderStore.MAN_STATUS), 'WAITING');
     const [payInit] = await standin.requests('PayInit');
     assert.equal(payInit.body.channel, 'wxpay');
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -2,11 +2,10 @@
 // messages and both funds lists through the stores the screens will inject, and check what was sent.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchApp } from './harness.mjs';
+import { withApp } from './harness.mjs';
 
 test('the paged stores load every page once and stop at the end', async () => {
-  const app = await launchApp();
-  try {
+  await withApp({}, async app => {
     await app.page.waitForFunction(() => globalThis.__app && globalThis.__app.stores, null, { timeout: 15000 });
     const outcome = await app.page.evaluate(async () => {
       const { request, stores, initAppData } = globalThis.__app;
@@ -53,7 +52,5 @@ test('the paged stores load every page once and stop at the end', async () => {
     assert.deepEqual(await pages('BalanceList'), [0, 1, 2].map(i => ['webapi', i]));
     assert.deepEqual(await pages('UserCashoutList'), [0, 1].map(i => ['mock', i]));
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

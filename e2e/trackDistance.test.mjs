@@ -4,7 +4,7 @@
 // Preconditions: the default scenario's driver U1001, signed in through the request layer.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchApp } from './harness.mjs';
+import { logIn, until, withApp } from './harness.mjs';
 
 const ROUTE = [
   { latitude: 26.074509, longitude: 119.296481, road: '五四路' },
@@ -19,22 +19,10 @@ const ORDER = {
   amapInfo: { sid: 1001, tid: 2002, trid: 7001 },
 };
 
-async function waitFor(check, timeoutMs, what) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise(r => setTimeout(r, 500));
-  }
-}
-
 test('the distance of a recorded trip matches the route driven within 5 %', async t => {
-  const app = await launchApp({ os: 'android' });
-  try {
+  await withApp({ os: 'android' }, async app => {
     const { page, standin, sim } = app;
-    await page.waitForFunction(() => window.__app && window.__sim, null, { timeout: 15000 });
-    await sim(() => window.__app.request({ urlName: 'UserLogInPhone', params: { phone: '13800138000', code: '1234' } }));
+    await logIn(page);
     await standin.control('currentOrder', { userId: 'U1001', order: ORDER });
 
     // The car waits at the pickup while the store picks up the running trip and starts the recording.
@@ -53,7 +41,7 @@ test('the distance of a recorded trip matches the route driven within 5 %', asyn
     assert.ok(length > 550 && length < 700, `route length ${length}`);
     await page.waitForFunction(() => !window.__app.routeSimulator.driving, null, { timeout: 60000 });
 
-    const measured = await waitFor(
+    const measured = await until(
       async () => {
         const metres = await sim(
           range =>
@@ -70,8 +58,7 @@ test('the distance of a recorded trip matches the route driven within 5 %', asyn
         );
         return Math.abs(metres - length) / length < 0.05 ? metres : undefined;
       },
-      30000,
-      'a distance within 5 % of the route',
+      { what: 'a distance within 5 % of the route', timeout: 30000, every: 500 },
     );
     t.diagnostic(`track service: ${measured} m for a route of ${length.toFixed(1)} m`);
 
@@ -85,7 +72,5 @@ test('the distance of a recorded trip matches the route driven within 5 %', asyn
     // The test's own load, plus the home tab's on mount and focus: no refetch loop on top.
     assert.ok((await standin.requests('OrderInfoCurrent')).length <= 3);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -4,20 +4,16 @@
 // the driver signs in through the request layer and the trip opens through the dev hooks, as the grab would.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { closeGuide, launchApp, screenshotDir } from './harness.mjs';
+import { closeGuide, logIn, pressTwice, until, withApp } from './harness.mjs';
 
-/** A screenshot as the driver sees the screen, once the panels and sheets have finished sliding (380 ms). */
-async function shot(page, name) {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: path.join(screenshotDir, `trip-${name}.png`) });
-}
+/** Panels and sheets slide for 380 ms: screenshots wait until they have. */
+const SETTLED = { settleMs: 600 };
 
 async function openGrabbedOrder(app, orderNo) {
   const { page, standin, sim } = app;
   await page.waitForFunction(() => window.__app && window.__sim && window.__app.navigate, null, { timeout: 15000 });
   await closeGuide(page);
-  await sim(() => window.__app.request({ urlName: 'UserLogInPhone', params: { phone: '13800138000', code: '1234' } }));
+  await logIn(page);
   await standin.control('tripCurrent', { orderNo });
   await sim(() => window.__app.stores.authStore.setStoreValue('listenStatus', 'ON'));
   // The driver's last fix, about 2 km from the guest.
@@ -30,20 +26,13 @@ async function openGrabbedOrder(app, orderNo) {
   await page.getByTestId('routeDriving').waitFor({ timeout: 10000 });
 }
 
-async function pressTwice(page, testID, secondTitle) {
-  await page.getByTestId(testID).click();
-  await page.getByText(secondTitle).waitFor({ timeout: 3000 });
-  await page.getByTestId(testID).click();
-}
-
 test('from a grabbed order to a running trip with a mid-trip wait', async () => {
-  const app = await launchApp({ scenario: 'trip', os: 'android' });
-  try {
+  await withApp({ scenario: 'trip', os: 'android' }, async app => {
     const { page, standin } = app;
     await openGrabbedOrder(app, 'O8001');
     await page.getByTestId('routeDrivingAcceptPanel').waitFor({ timeout: 10000 });
     await page.getByText('我已就位').waitFor({ timeout: 5000 });
-    await shot(page, '1-accept');
+    await app.shot('trip-1-accept', SETTLED);
 
     await pressTwice(page, 'routeDrivingArriveButton', '确认就位，开始等待');
     await page.getByTestId('routeDrivingReportPanel').waitFor({ timeout: 10000 });
@@ -51,33 +40,29 @@ test('from a grabbed order to a running trip with a mid-trip wait', async () => 
     const badge = page.getByTestId('routeDrivingWaitBadge');
     await badge.waitFor({ timeout: 5000 });
     assert.match(await badge.innerText(), /10分钟\s*免费等待/);
-    await shot(page, '2-report');
+    await app.shot('trip-2-report', SETTLED);
 
     await pressTwice(page, 'routeDrivingStartButton', '确认车况，开始行程');
     await page.getByTestId('routeDrivingDrivePanel').waitFor({ timeout: 10000 });
     await page.getByText('我知道了').click({ timeout: 5000 }); // the Android mileage notice
     assert.equal((await standin.requests('OrderActionStart')).length, 1);
     assert.equal(await app.sim(() => window.__app.stores.orderStore.MAN_STATUS), 'DRIVING');
-    await shot(page, '3-drive');
+    await app.shot('trip-3-drive', SETTLED);
 
     await page.getByText('停车\n等候').click();
     await page.getByText('停车等待').waitFor({ timeout: 5000 });
     await page.waitForTimeout(600);
-    await shot(page, '4-stop-wait');
+    await app.shot('trip-4-stop-wait', SETTLED);
     await page.getByText('结束等待').click();
     const waits = async () => (await standin.requests('OrderActionWait')).map(r => r.body.action);
-    const until = Date.now() + 10000;
-    while ((await waits()).length < 2 && Date.now() < until) await page.waitForTimeout(200);
+    await until(waits, { ok: w => w.length >= 2, what: 'the pause and the resume', every: 200 });
     assert.deepEqual(await waits(), ['pause', 'resume']);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a waiting order shows the fee already due; the cancel ends on the cancelled page, listening again', async () => {
-  const app = await launchApp({ scenario: 'trip', os: 'ios' });
-  try {
+  await withApp({ scenario: 'trip', os: 'ios' }, async app => {
     const { page, standin } = app;
     await openGrabbedOrder(app, 'O8002');
     await page.getByTestId('routeDrivingDestPanel').waitFor({ timeout: 10000 });
@@ -85,26 +70,24 @@ test('a waiting order shows the fee already due; the cancel ends on the cancelle
     await badge.waitFor({ timeout: 5000 });
     // Seeded 12 minutes ago: the started 13th minute counts, 3 paid minutes at 0.5.
     assert.match(await badge.innerText(), /13分钟\s*已等待\s*1.5元/);
-    await shot(page, '5-dest');
+    await app.shot('trip-5-dest', SETTLED);
 
     await page.getByTestId('routeDrivingCancelLink').click();
     await page.getByText('请选择取消原因').waitFor({ timeout: 5000 });
     await page.getByText('司机原因').click();
     await page.waitForTimeout(400);
-    await shot(page, '6-cancel-sheet');
+    await app.shot('trip-6-cancel-sheet', SETTLED);
     await page.getByTestId('routeDrivingCancelConfirm').click();
     await page.getByTestId('routeCancelSuccess').waitFor({ timeout: 10000 });
     const cancels = await standin.requests('OrderAcceptCancel');
     assert.deepEqual(cancels.map(r => [r.body.orderNo, r.body.reason]), [['O8002', '司机原因']]);
     assert.equal(await app.sim(() => window.__app.stores.orderStore.MAN_STATUS), 'WAITING');
-    await shot(page, '7-cancelled');
+    await app.shot('trip-7-cancelled', SETTLED);
     await page.getByTestId('routeCancelSuccessDone').click();
     await page.waitForFunction(() => window.__app.appGlobal.navigationRef.getCurrentRoute()?.name === 'home', null, { timeout: 5000 });
     // The home tab under the stack keeps a hidden copy of its card; the one in view must say it listens.
     await page.locator('text="听单中" >> visible=true').first().waitFor({ timeout: 10000 });
-    await shot(page, '8-home');
+    await app.shot('trip-8-home', SETTLED);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -6,8 +6,7 @@
 // seeded through the stand-in's control API and opened through the dev hooks, as the home banner would.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { closeGuide, launchApp, screenshotDir } from './harness.mjs';
+import { closeGuide, logIn, withApp } from './harness.mjs';
 
 const ORDER_NO = 'O8101';
 const A = { latitude: 26.074509, longitude: 119.296481, road: '五四路' };
@@ -38,8 +37,6 @@ const ORDER = {
   destLocation: place('P-c', '东街口', C),
 };
 const SPEED_KMH = 216;
-
-const shot = (page, name) => page.screenshot({ path: path.join(screenshotDir, `tripDrive-${name}.png`) });
 
 function metresBetween(a, b) {
   const rad = d => (d * Math.PI) / 180;
@@ -98,12 +95,11 @@ async function watchDrive(app, seen, done, timeoutMs) {
 }
 
 test('a 3 km trip: the distance never falls, the fare rises, a reload resumes, the finish carries the distance', async () => {
-  const app = await launchApp({ scenario: 'trip', os: 'android' });
-  try {
+  await withApp({ scenario: 'trip', os: 'android' }, async app => {
     const { page, standin, sim } = app;
     await page.waitForFunction(() => window.__app && window.__sim, null, { timeout: 15000 });
     await closeGuide(page);
-    await sim(() => window.__app.request({ urlName: 'UserLogInPhone', params: { phone: '13800138000', code: '1234' } }));
+    await logIn(page);
     await standin.control('tripOrder', { order: ORDER });
     await sim(p => window.__sim.emit('position', p), A);
     await openTrip(app);
@@ -112,7 +108,7 @@ test('a 3 km trip: the distance never falls, the fare rises, a reload resumes, t
     await sim(({ points, speed }) => window.__sim.emit('route.drive', { points, speedKmh: speed }), { points: [A, B, C], speed: SPEED_KMH });
     await page.getByText('五四路').waitFor({ timeout: 10000 }); // the navigation view names the road
     await watchDrive(app, seen, async () => (await sim(() => window.__app.routeSimulator.driven)) >= 1700, 60000);
-    await shot(page, '1-driving');
+    await app.shot('tripDrive-1-driving');
 
     // Mid-trip the page reloads; the simulated car dies with it and is started again where it stood.
     const driven = await sim(() => {
@@ -143,7 +139,7 @@ test('a 3 km trip: the distance never falls, the fare rises, a reload resumes, t
     await watchDrive(app, seen, async () => !(await sim(() => window.__app.routeSimulator.driving)), 60000);
     // The last stretch reaches the cloud with the next pack and the next query (at most 10 s apart).
     await watchDrive(app, seen, async () => seen[seen.length - 1].metres >= 2800, 25000);
-    await shot(page, '2-arrived');
+    await app.shot('tripDrive-2-arrived');
 
     const shown = seen[seen.length - 1];
     assert.ok(shown.yuan > seen[0].yuan, `the fare stayed at ${seen[0].yuan} yuan`);
@@ -153,7 +149,7 @@ test('a 3 km trip: the distance never falls, the fare rises, a reload resumes, t
     await page.getByText('结束行程').first().waitFor({ timeout: 3000 });
     await page.getByTestId('routeDrivingFinishButton').click();
     await page.getByTestId('routeDrivingFinishOk').waitFor({ timeout: 20000 });
-    await shot(page, '3-finish-sheet');
+    await app.shot('tripDrive-3-finish-sheet');
     await page.getByTestId('routeDrivingFinishOk').click();
     await page.waitForFunction(() => window.__app.appGlobal.navigationRef.getCurrentRoute()?.name === 'routeExtraFee', null, { timeout: 10000 });
 
@@ -168,7 +164,5 @@ test('a 3 km trip: the distance never falls, the fare rises, a reload resumes, t
     assert.ok(fares.length >= 3);
     fares.forEach(r => assert.match(`${r.body.customInfo.distance}/${r.body.customInfo.duration}`, /^\d+(\.\d+)?\/\d+$/));
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

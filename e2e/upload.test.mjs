@@ -3,8 +3,7 @@
 // how a WeChat or Alipay payment ends.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { launchApp, screenshotDir } from './harness.mjs';
+import { withApp } from './harness.mjs';
 
 // A 2 x 2 red PNG.
 const PNG_BASE64 =
@@ -13,8 +12,7 @@ const PNG_URI = `data:image/png;base64,${PNG_BASE64}`;
 const WAIT_MS = 15000;
 
 test('a photo uploads through the form upload and is served back by the image host', async () => {
-  const app = await launchApp();
-  try {
+  await withApp({}, async app => {
     await app.page.getByTestId('appRoot').waitFor({ timeout: WAIT_MS });
     const url = await app.page.evaluate(uri => window.__app.vendors.upyunUpload(uri, true), PNG_URI);
     assert.match(url, new RegExp(`^${app.standin.url}/img/tabrix-kivuser/userupload/[0-9a-z]+\\.png$`));
@@ -38,14 +36,11 @@ test('a photo uploads through the form upload and is served back by the image ho
     }, url);
     assert.deepEqual(back, { status: 200, base64: PNG_BASE64, width: 2 });
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a payment waits for the tester on its sheet: WeChat paid, Alipay cancelled', async () => {
-  const app = await launchApp();
-  try {
+  await withApp({}, async app => {
     const { page } = app;
     await page.getByTestId('appRoot').waitFor({ timeout: WAIT_MS });
     await page.evaluate(() => {
@@ -54,7 +49,7 @@ test('a payment waits for the tester on its sheet: WeChat paid, Alipay cancelled
         .then(v => ({ ok: v }), e => ({ failed: e ?? null }));
     });
     await page.getByText('微信支付').waitFor({ timeout: WAIT_MS });
-    await page.screenshot({ path: path.join(screenshotDir, 'vendor-sheet-wxpay.png') });
+    await app.shot('vendor-sheet-wxpay');
     await page.getByText('支付成功').click();
     assert.deepEqual(await page.evaluate(() => window.__wxPaid), { ok: 'success' });
     await page.getByTestId('vendorSheet').waitFor({ state: 'detached', timeout: WAIT_MS });
@@ -68,7 +63,5 @@ test('a payment waits for the tester on its sheet: WeChat paid, Alipay cancelled
     const paid = await page.evaluate(() => window.__sim.calls().filter(c => /\.pay$/.test(c.call)).map(c => c.call));
     assert.deepEqual(paid, ['wechat.pay', 'alipay.pay']);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -14,7 +14,7 @@ const jest = path.join(root, 'node_modules', 'jest', 'bin', 'jest.js');
 
 const run = spawnSync(
   process.execPath,
-  ['--expose-gc', jest, '--runInBand', '--silent', '--testMatch', '<rootDir>/src/bench/shiftDrive.bench.tsx', '--testTimeout', '3600000'],
+  ['--expose-gc', jest, '--runInBand', '--silent', '--testMatch', '<rootDir>/bench/shiftDrive.bench.tsx', '--testTimeout', '3600000'],
   { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, TZ: 'Asia/Shanghai', BENCH_OUT: out, NODE_ENV: process.env.BENCH_REACT === 'development' ? 'test' : 'production' }, timeout: 3600000 },
 );
 if (run.status !== 0 || !fs.existsSync(out)) {

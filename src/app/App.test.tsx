@@ -7,7 +7,7 @@ import { showToast } from '../services/overlays';
 import { pubSub } from '../services/pubSub';
 import { getStorage } from '../services/storage';
 
-jest.mock('../services/request', () => ({ request: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../services/request', () => require('../testing/fakeRequest').withFakeRequest());
 
 beforeEach(async () => {
   simulator.reset();

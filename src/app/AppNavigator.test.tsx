@@ -7,7 +7,7 @@ import { appGlobal } from '../services/appGlobal';
 import { request } from '../services/request';
 import { getCurrentRouteName, getUrlParams, navigate } from '../services/navigation';
 
-jest.mock('../services/request', () => ({ request: jest.fn(() => Promise.resolve({ status: 1, msg: '', result: null })) }));
+jest.mock('../services/request', () => require('../testing/fakeRequest').withFakeRequest());
 // The navigator is under test, not the screens: the store-backed tabs, offers and settings screens stand aside.
 jest.mock('../screens/trip/home', () => ({ __esModule: true, default: jest.requireActual('./PlaceholderScreen').TabPlaceholderScreen }));
 jest.mock('../screens/account/profile', () => ({ __esModule: true, default: jest.requireActual('./PlaceholderScreen').TabPlaceholderScreen }));

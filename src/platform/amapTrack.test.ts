@@ -1,8 +1,7 @@
 import { overrideBuildSettings } from '../services/buildSettings';
 import { httpTrackCloud, memoryTrackCloud, simulatedAmapTrack, type TrackEventName } from './amapTrack';
 import { createSimulator, type OsName, type Simulator } from './simulator';
-
-const { startStandin } = require('../../fake-server/client.js');
+import { startStandin, type Standin } from '../testing/standin';
 
 const IDS = { serviceId: '11', terminalId: '22', trackId: '33', terminalName: '张师傅' };
 const A = { latitude: 26.074509, longitude: 119.296481 };
@@ -76,7 +75,7 @@ describe('track service events per platform', () => {
 });
 
 describe('track cloud on the stand-in server', () => {
-  let standin: { url: string; control(cmd: string, body?: unknown): Promise<any>; stop(): Promise<void> };
+  let standin: Standin;
   beforeAll(async () => {
     standin = await startStandin();
     overrideBuildSettings({ trackHost: standin.url });
@@ -99,7 +98,7 @@ describe('track cloud on the stand-in server', () => {
     after.kit.distanceTrackQuery({ startTime: '0', endTime: String(Date.now() + 1) });
     await new Promise(r => setTimeout(r, 300));
     expect(Math.abs(Number(after.events[0][1]) - 2000)).toBeLessThan(20);
-    const memory = await standin.control('tracks');
+    const memory = await standin.control<{ tracks: Record<string, { sid: string; tid: string; points: object[] }> }>('tracks');
     expect(memory.tracks['33']).toMatchObject({ sid: '11', tid: '22' });
     expect(memory.tracks['33'].points.length).toBe(4);
     expect(Object.keys(memory.tracks['33'].points[0]).sort()).toEqual(['latitude', 'longitude', 'time']);

@@ -5,7 +5,8 @@ import { authStore, REDIRECT_DELAY_MS, SOCKET_CONNECT_DELAY_MS } from './authSto
 import { commonStore } from './commonStore';
 import { messageStore } from './messageStore';
 import { profileStore } from './profileStore';
-import { outcomeWithin, signIn, startTestStandin, type Standin } from './testing/standin';
+import { outcomeWithin } from '../testing/outcomeWithin';
+import { signIn, startTestStandin, type Standin } from '../testing/standin';
 import { userStore } from './userStore';
 
 let standin: Standin;

@@ -1,6 +1,7 @@
 import type { FundsRecord } from '../services/types/funds';
 import { fundsDrawoutStore, fundsStore, groupRecordsByMonth, type MonthTable } from './fundsStore';
-import { outcomeWithin, signIn, startTestStandin, type Standin } from './testing/standin';
+import { outcomeWithin } from '../testing/outcomeWithin';
+import { signIn, startTestStandin, type Standin } from '../testing/standin';
 
 let standin: Standin;
 beforeAll(async () => {

@@ -4,7 +4,8 @@ import { feeTempStore, formatAgentFee } from './feeTempStore';
 import { initAppData } from './initAppData';
 import { bankCardsStore, blackListStore, customerStore, friendStore } from './listStores';
 import { groupOrdersByDay, orderListStore } from './orderListStore';
-import { outcomeWithin, signIn, startTestStandin, type Standin } from './testing/standin';
+import { outcomeWithin } from '../testing/outcomeWithin';
+import { signIn, startTestStandin, type Standin } from '../testing/standin';
 
 let standin: Standin;
 beforeAll(async () => {

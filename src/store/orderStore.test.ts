@@ -7,7 +7,7 @@ import type * as RequestModule from '../services/request';
 import type * as StoreModule from './orderStore';
 import type * as UserModule from './userStore';
 
-jest.mock('../services/request', () => ({ request: jest.fn() }));
+jest.mock('../services/request', () => require('../testing/fakeRequest').withFakeRequest());
 
 /** A fresh world per test: store, simulator, kits and bus, with the track cloud in memory. */
 function load() {

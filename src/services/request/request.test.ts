@@ -3,14 +3,13 @@ import { simulator } from '../../platform/simulator';
 import { appGlobal } from '../appGlobal';
 import { buildSettings, overrideBuildSettings } from '../buildSettings';
 import { getStorage, removeStorage, setStorage } from '../storage';
-import { installFakeNavigation, installFakeOverlays, outcomeWithin, type FakeOverlays } from '../testing/fakes';
+import { installFakeNavigation, installFakeOverlays, type FakeOverlays } from '../../testing/fakes';
+import { outcomeWithin } from '../../testing/outcomeWithin';
+import { startStandin, type Standin } from '../../testing/standin';
 import { mergeCookie, parseCookie } from './cookie';
 import { growingTimeout } from './timeout';
 import { request, wrapUrl, RequestError, type FullUrl } from '.';
 
-const { startStandin } = require('../../../fake-server/client.js');
-
-type Standin = Awaited<ReturnType<typeof startStandin>>;
 type Logged = { body: Record<string, unknown>; cookie: string; base: string; kind: string };
 
 let standin: Standin;

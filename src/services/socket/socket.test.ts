@@ -4,12 +4,10 @@ import { buildSettings, overrideBuildSettings } from '../buildSettings';
 import { pubSub, type EventName, type ManStatus } from '../pubSub';
 import { request } from '../request';
 import { getStorage, setStorage } from '../storage';
-import { installFakeNavigation, installFakeOverlays, type FakeNavigation } from '../testing/fakes';
+import { installFakeNavigation, installFakeOverlays, type FakeNavigation } from '../../testing/fakes';
+import { startStandin, type Standin } from '../../testing/standin';
 import { ensureSocket, HISTORY_LIMIT, MySocket, renewSocket, setSocketWorkState, socketParams } from '.';
 
-const { startStandin } = require('../../../fake-server/client.js');
-
-type Standin = Awaited<ReturnType<typeof startStandin>>;
 
 const EVENTS: EventName[] = [
   'NEW_ORDER_COMING',
@@ -87,7 +85,7 @@ describe('connection', () => {
     appGlobal.ENV = env;
     expect(socketParams()).toEqual({ address: `${standin.url}${nsp}`, path });
     const client = await connected();
-    const [seen] = await standin.control('sockets');
+    const [seen] = await standin.control<unknown[]>('sockets');
     expect(seen).toEqual({ userId: 'U1001', nsp, cookie: await getStorage('cookie'), b64: '1', transport: 'websocket' });
     expect(client.history).toEqual([]);
   });

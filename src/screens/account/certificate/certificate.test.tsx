@@ -12,7 +12,7 @@ import { ensureSocket } from '../../../services/socket';
 import type { UserCheckResult } from '../../../services/types/account';
 import { aliface } from '../../../services/vendors/face';
 
-jest.mock('../../../services/request', () => ({ request: jest.fn() }));
+jest.mock('../../../services/request', () => require('../../../testing/fakeRequest').withFakeRequest());
 jest.mock('../../../services/socket', () => ({ ensureSocket: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../../services/overlays', () => ({ showConfirm: jest.fn(), showToast: jest.fn(), hideLoading: jest.fn() }));
 jest.mock('../../../services/vendors/face', () => ({ aliface: jest.fn() }));

@@ -15,7 +15,7 @@ import { getStorage, setStorage } from '../../../services/storage';
 import type { UserCheckResult } from '../../../services/types/account';
 import { isInstallWx, wxAuthRequest } from '../../../services/vendors/wechat';
 
-jest.mock('../../../services/request', () => ({ request: jest.fn() }));
+jest.mock('../../../services/request', () => require('../../../testing/fakeRequest').withFakeRequest());
 jest.mock('../../../services/socket', () => ({ ensureSocket: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../../services/overlays', () => ({
   showToast: jest.fn(),

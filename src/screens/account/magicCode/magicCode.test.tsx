@@ -7,7 +7,7 @@ import { showToast } from '../../../services/overlays';
 import { pubSub } from '../../../services/pubSub';
 import { request } from '../../../services/request';
 
-jest.mock('../../../services/request', () => ({ request: jest.fn() }));
+jest.mock('../../../services/request', () => require('../../../testing/fakeRequest').withFakeRequest());
 jest.mock('../../../services/overlays', () => ({ showToast: jest.fn() }));
 jest.mock('../../../services/navigation', () => ({
   ...jest.requireActual('../../../services/navigation'),

@@ -3,13 +3,19 @@ import { simulator } from '../../../platform/simulator';
 import { pubSub } from '../../../services/pubSub';
 import { authStore } from '../../../store/authStore';
 import { orderStore } from '../../../store/orderStore';
-import { callsOf, pendingOf, resetCalls } from '../settlement/testing/fakeRequest';
-import { flush, mountSettlement, stackRoutes } from '../settlement/testing/mountSettlement';
+import { callsOf, pendingOf, resetCalls } from '../../../testing/fakeRequest';
+import { mountScreens, type MountOptions, stackRoutes } from '../../../testing/mountScreens';
+import { flush } from '../../../testing/timers';
 
-jest.mock('../../../services/request', () => ({
-  ...jest.requireActual('../../../services/request'),
-  request: (options: { urlName: string }) => require('../settlement/testing/fakeRequest').fakeRequest(options),
-}));
+jest.mock('../../../services/request', () =>
+  require('../../../testing/fakeRequest').withFakeRequest(jest.requireActual('../../../services/request')),
+);
+
+/** The settlement's screens, with the routes they lead to. */
+const SETTLEMENT: MountOptions = {
+  real: ['routeExtraFee', 'routeGuestPay', 'routeDriverPay', 'routeFeePolicy'],
+  plain: ['home', 'orderList', 'fundsDetail'],
+};
 
 const owing = {
   payStatus: 'PAY_SUCCESS',
@@ -28,7 +34,7 @@ const settled = { ...owing, miscFeeStatus: 'PAY_SUCCESS', miscFeeHint: '信息�
 const events: string[] = [];
 
 function mountDriverPay(params: Record<string, unknown> = { orderNo: 'O2001', priceTotal: 73.5 }) {
-  return mountSettlement([{ name: 'home' }, { name: 'routeDriverPay', params }]);
+  return mountScreens([{ name: 'home' }, { name: 'routeDriverPay', params }], SETTLEMENT);
 }
 
 /** Answers the oldest pending payment query. */

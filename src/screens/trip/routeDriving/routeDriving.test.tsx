@@ -8,12 +8,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { simulator } from '../../../platform/simulator';
 import { appGlobal } from '../../../services/appGlobal';
 import { pubSub } from '../../../services/pubSub';
-import { installFakeOverlays, type FakeOverlays } from '../../../services/testing/fakes';
+import { installFakeOverlays, type FakeOverlays } from '../../../testing/fakes';
 import type { RootStackParamList } from '../../../services/types/routes';
 import { authStore } from '../../../store/authStore';
 import { orderStore } from '../../../store/orderStore';
 import { StoreProvider } from '../../../store/StoreProvider';
-import { signIn, startTestStandin, type Standin } from '../../../store/testing/standin';
+import { signIn, startTestStandin, type Standin } from '../../../testing/standin';
 import RouteDriving from './index';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -5,7 +5,7 @@ import { request } from '../../../services/request';
 import type { TripOrder } from './TripContext';
 import { TRACK_SEARCH_LIMIT_MS, TripMetering, metresText, type MeteringHost } from './tripMetering';
 
-jest.mock('../../../services/request', () => ({ request: jest.fn() }));
+jest.mock('../../../services/request', () => require('../../../testing/fakeRequest').withFakeRequest());
 
 const requestMock = request as unknown as jest.Mock;
 

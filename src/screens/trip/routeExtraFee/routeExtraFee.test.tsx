@@ -1,19 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { simulator } from '../../../platform/simulator';
 import { orderStore } from '../../../store/orderStore';
-import { callsOf, pendingOf, resetCalls } from '../settlement/testing/fakeRequest';
-import { advance, flush, mountSettlement, stackRoutes } from '../settlement/testing/mountSettlement';
+import { callsOf, pendingOf, resetCalls } from '../../../testing/fakeRequest';
+import { mountScreens, type MountOptions, stackRoutes } from '../../../testing/mountScreens';
+import { advance, flush } from '../../../testing/timers';
 import { MERGE_DELAY_MS } from '.';
 
-jest.mock('../../../services/request', () => ({
-  ...jest.requireActual('../../../services/request'),
-  request: (options: { urlName: string }) => require('../settlement/testing/fakeRequest').fakeRequest(options),
-}));
+jest.mock('../../../services/request', () =>
+  require('../../../testing/fakeRequest').withFakeRequest(jest.requireActual('../../../services/request')),
+);
+
+/** The settlement's screens, with the routes they lead to. */
+const SETTLEMENT: MountOptions = {
+  real: ['routeExtraFee', 'routeGuestPay', 'routeDriverPay', 'routeFeePolicy'],
+  plain: ['home', 'orderList', 'fundsDetail'],
+};
 
 const init = { summary: { priceAgree: 58, hint: '里程12.3公里' } };
 
 async function mountExtraFee(params: Record<string, unknown> = { orderNo: 'O2001' }, answer: unknown = init) {
-  mountSettlement([{ name: 'home' }, { name: 'orderList' }, { name: 'routeExtraFee', params }]);
+  mountScreens([{ name: 'home' }, { name: 'orderList' }, { name: 'routeExtraFee', params }], SETTLEMENT);
   await flush();
   await act(async () => pendingOf('OrderInfoConfirmInit')[0].answer(answer));
   await advance(MERGE_DELAY_MS);
@@ -44,7 +50,7 @@ afterEach(() => {
 
 describe('routeExtraFee', () => {
   it('stays loading until 300 ms after the answer; a press meanwhile sends nothing', async () => {
-    mountSettlement([{ name: 'home' }, { name: 'routeExtraFee', params: { orderNo: 'O2001' } }]);
+    mountScreens([{ name: 'home' }, { name: 'routeExtraFee', params: { orderNo: 'O2001' } }], SETTLEMENT);
     await flush();
     expect(callsOf('OrderInfoConfirmInit')[0].params).toEqual({ orderNo: 'O2001' });
     expect(button()).toHaveTextContent('费用计算中');

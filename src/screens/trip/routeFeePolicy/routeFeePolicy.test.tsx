@@ -1,14 +1,20 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { installFakeOverlays } from '../../../services/testing/fakes';
+import { installFakeOverlays } from '../../../testing/fakes';
 import { routeStore } from '../../../store/routeStore';
-import { callsOf, pendingOf, resetCalls } from '../settlement/testing/fakeRequest';
-import { flush, mountSettlement } from '../settlement/testing/mountSettlement';
+import { callsOf, pendingOf, resetCalls } from '../../../testing/fakeRequest';
+import { mountScreens, type MountOptions } from '../../../testing/mountScreens';
+import { flush } from '../../../testing/timers';
 
-jest.mock('../../../services/request', () => ({
-  ...jest.requireActual('../../../services/request'),
-  request: (options: { urlName: string }) => require('../settlement/testing/fakeRequest').fakeRequest(options),
-}));
+jest.mock('../../../services/request', () =>
+  require('../../../testing/fakeRequest').withFakeRequest(jest.requireActual('../../../services/request')),
+);
+
+/** The settlement's screens, with the routes they lead to. */
+const SETTLEMENT: MountOptions = {
+  real: ['routeExtraFee', 'routeGuestPay', 'routeDriverPay', 'routeFeePolicy'],
+  plain: ['home', 'orderList', 'fundsDetail'],
+};
 
 const breakdown = {
   pageTitle: '计费明细',
@@ -36,7 +42,7 @@ afterEach(() => {
 });
 
 async function mountPolicy(params: Record<string, unknown>, answer: unknown = breakdown) {
-  mountSettlement([{ name: 'home' }, { name: 'routeFeePolicy', params }]);
+  mountScreens([{ name: 'home' }, { name: 'routeFeePolicy', params }], SETTLEMENT);
   await flush();
   await act(async () => pendingOf('OrderFeeDetail')[0].answer(answer));
   await flush();
@@ -48,13 +54,13 @@ describe('routeFeePolicy', () => {
     ['an empty order number', { orderNo: '' }, { srcLocation: start, destLocation: end }],
     ['no order number', {}, { srcLocation: start, destLocation: end }],
   ])('asks by %s', async (_case, params, sent) => {
-    mountSettlement([{ name: 'home' }, { name: 'routeFeePolicy', params }]);
+    mountScreens([{ name: 'home' }, { name: 'routeFeePolicy', params }], SETTLEMENT);
     await flush();
     expect(callsOf('OrderFeeDetail')[0].params).toEqual(sent);
   });
 
   it('shows only its title bar until the answer; then the total and lines, grey unless the line names a colour', async () => {
-    mountSettlement([{ name: 'home' }, { name: 'routeFeePolicy', params: { orderNo: 'O2001' } }]);
+    mountScreens([{ name: 'home' }, { name: 'routeFeePolicy', params: { orderNo: 'O2001' } }], SETTLEMENT);
     await flush();
     expect(screen.queryByTestId('feePolicyTotal')).toBeNull();
     await act(async () => pendingOf('OrderFeeDetail')[0].answer(breakdown));
@@ -88,7 +94,7 @@ describe('routeFeePolicy', () => {
   });
 
   it('a failed request leaves the page empty below its title bar', async () => {
-    mountSettlement([{ name: 'home' }, { name: 'routeFeePolicy', params: { orderNo: 'O2001' } }]);
+    mountScreens([{ name: 'home' }, { name: 'routeFeePolicy', params: { orderNo: 'O2001' } }], SETTLEMENT);
     await flush();
     await act(async () => pendingOf('OrderFeeDetail')[0].fail());
     await flush();

@@ -2,19 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { simulator } from '../../../platform/simulator';
 import { pubSub } from '../../../services/pubSub';
 import { orderStore } from '../../../store/orderStore';
-import { callsOf, pendingOf, resetCalls } from '../settlement/testing/fakeRequest';
-import { advance, flush, mountSettlement, stackRoutes } from '../settlement/testing/mountSettlement';
+import { callsOf, pendingOf, resetCalls } from '../../../testing/fakeRequest';
+import { mountScreens, type MountOptions, stackRoutes } from '../../../testing/mountScreens';
+import { advance, flush } from '../../../testing/timers';
 import { OFFLINE_LOCK_MS, POLL_MS } from '.';
 
-jest.mock('../../../services/request', () => ({
-  ...jest.requireActual('../../../services/request'),
-  request: (options: { urlName: string }) => require('../settlement/testing/fakeRequest').fakeRequest(options),
-}));
+jest.mock('../../../services/request', () =>
+  require('../../../testing/fakeRequest').withFakeRequest(jest.requireActual('../../../services/request')),
+);
+
+/** The settlement's screens, with the routes they lead to. */
+const SETTLEMENT: MountOptions = {
+  real: ['routeExtraFee', 'routeGuestPay', 'routeDriverPay', 'routeFeePolicy'],
+  plain: ['home', 'orderList', 'fundsDetail'],
+};
 
 const params = { orderNo: 'O2001', priceTotal: '58', __from__: 'home' };
 
 function mountGuestPay(p: Record<string, unknown> = params) {
-  return mountSettlement([{ name: 'home' }, { name: 'routeExtraFee', params: { orderNo: 'O2001' } }, { name: 'routeGuestPay', params: p }]);
+  return mountScreens([{ name: 'home' }, { name: 'routeExtraFee', params: { orderNo: 'O2001' } }, { name: 'routeGuestPay', params: p }], SETTLEMENT);
 }
 
 beforeEach(() => {

@@ -3,7 +3,7 @@
  * and only its control API (the vendors' notices) makes a payment paid.
  */
 import { request } from '../../../services/request';
-import { signIn, startTestStandin, type Standin } from '../../../store/testing/standin';
+import { signIn, startTestStandin, type Standin } from '../../../testing/standin';
 
 let standin: Standin;
 

@@ -7,22 +7,22 @@
 import fs from 'fs';
 import React, { createRef, useState } from 'react';
 import TestRenderer from 'react-test-renderer';
-import { metresBetween } from '../platform/routeSimulator';
-import { AmapTrack, useTrackCloud, type TrackCloud, type TrackPoint } from '../platform/amapTrack';
-import { simulator } from '../platform/simulator';
-import { request } from '../services/request';
-import type { AMapNaviView } from '../services/vendors/amapNavi';
+import { metresBetween } from '../src/platform/routeSimulator';
+import { AmapTrack, useTrackCloud, type TrackCloud, type TrackPoint } from '../src/platform/amapTrack';
+import { simulator } from '../src/platform/simulator';
+import { request } from '../src/services/request';
+import type { AMapNaviView } from '../src/services/vendors/amapNavi';
 import {
   TripContext,
   type TripContextValue,
   type TripOrder,
   type TripState,
-} from '../screens/trip/routeDriving/TripContext';
-import { TripNaviView } from '../screens/trip/routeDriving/TripNaviView';
-import { DeviceTripMeter } from '../screens/trip/routeDriving/tripDeviceMeter';
+} from '../src/screens/trip/routeDriving/TripContext';
+import { TripNaviView } from '../src/screens/trip/routeDriving/TripNaviView';
+import { DeviceTripMeter } from '../src/screens/trip/routeDriving/tripDeviceMeter';
 
-jest.mock('../services/request', () => ({ request: jest.fn() }));
-jest.mock('../services/overlays', () => ({ showConfirm: jest.fn(), showToast: jest.fn() }));
+jest.mock('../src/services/request', () => require('../src/testing/fakeRequest').withFakeRequest());
+jest.mock('../src/services/overlays', () => ({ showConfirm: jest.fn(), showToast: jest.fn() }));
 
 const FIXES = Number(process.env.BENCH_FIXES ?? 43200);
 const SPEED_MPS = 10;

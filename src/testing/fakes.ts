@@ -2,9 +2,9 @@
  * Stand-ins for the parts a service test needs but that live above the services: the overlays the root
  * mounts, the navigation container and the most recent `BaseScreen`. Each records what it was asked.
  */
-import { appGlobal } from '../appGlobal';
-import { BaseScreen } from '../navigation';
-import type { ConfirmHandle, ConfirmOptions, LoadingHandle } from '../overlays';
+import { appGlobal } from '../services/appGlobal';
+import { BaseScreen } from '../services/navigation';
+import type { ConfirmHandle, ConfirmOptions, LoadingHandle } from '../services/overlays';
 
 export interface FakeOverlays {
   confirms: ConfirmOptions[];
@@ -64,17 +64,4 @@ export function installFakeNavigation(route?: FakeNavigation['route']): FakeNavi
   };
   BaseScreen.screen = { nav: () => nav } as unknown as typeof BaseScreen.screen;
   return fake;
-}
-
-/** Resolves with the promise's outcome, or "pending" when it has not settled within `ms`. */
-export async function outcomeWithin<T>(promise: Promise<T>, ms: number): Promise<{ value?: T; error?: unknown } | 'pending'> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const pending = new Promise<'pending'>(resolve => {
-    timer = setTimeout(() => resolve('pending'), ms);
-  });
-  try {
-    return await Promise.race([promise.then(value => ({ value }), error => ({ error })), pending]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
