@@ -112,7 +112,9 @@ export default class UserPhoneCode extends Component<RouteProps<'userPhoneCode'>
       ),
       confirmText: '再次发送验证码',
       cancelText: '修改手机号码',
-      success: () => this.getPhoneCode(true),
+      success: () => {
+        this.getPhoneCode(true);
+      },
       fail: () => this.props.navigation.goBack(),
     });
   };
