@@ -14,6 +14,11 @@ const WAIT_MS = 15000;
 test('a photo uploads through the form upload and is served back by the image host', async () => {
   await withApp({}, async app => {
     await app.page.getByTestId('appRoot').waitFor({ timeout: WAIT_MS });
+    // Upload signatures go to signed-in drivers only.
+    await app.page.evaluate(() =>
+      window.__app.request({ urlName: 'UserLogInPhone', params: { phone: '13800138000', code: '1234' } }),
+    );
+    await app.standin.clearLog();
     const url = await app.page.evaluate(uri => window.__app.vendors.upyunUpload(uri, true), PNG_URI);
     assert.match(url, new RegExp(`^${app.standin.url}/img/tabrix-kivuser/userupload/[0-9a-z]+\\.png$`));
 

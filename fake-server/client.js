@@ -22,12 +22,12 @@ function startStandin(opts = {}) {
     let out = '';
     child.stdout.on('data', chunk => {
       out += chunk;
-      const m = /STANDIN_READY (\S+)/.exec(out);
+      const m = /STANDIN_READY (\S+) control-token (\S+)/.exec(out);
       if (m) {
         clearTimeout(timer);
         child.stdout.removeAllListeners('data');
         child.stdout.resume();
-        resolve(makeClient(m[1], child));
+        resolve(makeClient(m[1], m[2], child));
       }
     });
     child.on('exit', code => {
@@ -37,11 +37,11 @@ function startStandin(opts = {}) {
   });
 }
 
-function makeClient(url, child) {
+function makeClient(url, controlToken, child) {
   const control = async (command, body = {}) => {
     const res = await fetch(`${url}/__control/${command}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', 'X-Control-Token': controlToken },
       body: JSON.stringify(body),
     });
     const json = await res.json();
@@ -50,6 +50,8 @@ function makeClient(url, child) {
   };
   return {
     url,
+    /** The secret the control API requires (X-Control-Token); never put it into a page. */
+    controlToken,
     control,
     scenario: (name, patch) => control('scenario', { name, patch }),
     nextAnswer: (name, answer) => control('nextAnswer', { name, ...answer }),

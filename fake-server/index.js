@@ -3,6 +3,7 @@
 // channel, the map web services and the cloud store, plus a control API with which tests seed scenarios,
 // script answers, emit socket messages and read the request log. Each endpoint is a small handler in
 // handlers/; it checks the fields it needs and answers an error otherwise, so a wrong request fails loudly.
+const crypto = require('crypto');
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
@@ -11,9 +12,13 @@ const routes = require('./routes');
 const { ApiError, ok } = require('./core/envelope');
 const { COOKIE_NAME, newSessionId, parseCookieHeader, sessionCookie } = require('./core/cookies');
 const { createState, loadScenario, pushLog } = require('./core/state');
-const { readBody, readJson, send, CORS_HEADERS } = require('./core/http');
+const { readBody, readJson, send, sendOwn, CORS_HEADERS } = require('./core/http');
 
 const API_PATH = /^\/(kiv|kivdev)\/(webapi|mock)(\/.*)$/;
+/** The header that carries the control token; the control API answers nothing without it. */
+const CONTROL_TOKEN_HEADER = 'x-control-token';
+/** The most answers one `nextAnswer` may queue. */
+const MAX_SCRIPTED_TIMES = 1000;
 const MIME = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -24,7 +29,17 @@ const MIME = {
   '.jpg': 'image/jpeg',
 };
 
-function createStandin({ staticDir, quiet = false } = {}) {
+function sameText(a, b) {
+  const x = Buffer.from(String(a));
+  const y = Buffer.from(String(b));
+  return x.length === y.length && crypto.timingSafeEqual(x, y);
+}
+
+/**
+ * `controlToken` is the secret the control API requires in its X-Control-Token header; each run draws a new
+ * one unless it is given.
+ */
+function createStandin({ staticDir, quiet = false, controlToken = crypto.randomBytes(18).toString('base64url') } = {}) {
   const state = createState();
   const handlers = new Map(); // endpoint name -> { handle, public, requires }
   const extraRoutes = []; // { method, prefix, handle(req, res, url, body) }
@@ -107,8 +122,12 @@ function createStandin({ staticDir, quiet = false } = {}) {
   });
   api.control('nextAnswer', ({ name, ...answer }) => {
     if (!routes[name]) throw new Error(`no route for ${name}`);
+    const times = answer.times ?? 1;
+    if (!Number.isInteger(times) || times < 1 || times > MAX_SCRIPTED_TIMES)
+      throw new Error(`times must be a whole number from 1 to ${MAX_SCRIPTED_TIMES}`);
     const queue = state.nextAnswers.get(name) || [];
-    for (let i = 0; i < (answer.times || 1); i += 1) queue.push(answer);
+    if (queue.length + times > MAX_SCRIPTED_TIMES) throw new Error(`at most ${MAX_SCRIPTED_TIMES} answers may wait`);
+    for (let i = 0; i < times; i += 1) queue.push(answer);
     state.nextAnswers.set(name, queue);
     return { queued: queue.length };
   });
@@ -144,6 +163,10 @@ function createStandin({ staticDir, quiet = false } = {}) {
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch(e => {
+      if (e && e.httpStatus === 413) {
+        if (!res.headersSent) res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' });
+        return res.end(JSON.stringify({ error: e.message }));
+      }
       log('handler crashed', e);
       if (!res.headersSent) send(res, 500, { error: String(e && e.message) });
     });
@@ -151,19 +174,30 @@ function createStandin({ staticDir, quiet = false } = {}) {
 
   async function handle(req, res) {
     const url = new URL(req.url, 'http://standin');
+    // The stand-in's own doors (/__control, /__vendor) answer no other origin: no CORS, not even a preflight.
+    const ownDoor = url.pathname.startsWith('/__');
     if (req.method === 'OPTIONS') {
+      if (ownDoor) return sendOwn(res, 404, { error: 'not found' });
       res.writeHead(204, CORS_HEADERS);
       res.end();
       return;
     }
     if (url.pathname.startsWith('/__control/')) {
+      if (!sameText(req.headers[CONTROL_TOKEN_HEADER] || '', controlToken))
+        return sendOwn(res, 403, { error: 'the control API needs the token the stand-in printed at start (X-Control-Token)' });
       const fn = controls.get(url.pathname.slice('/__control/'.length));
-      if (!fn) return send(res, 404, { error: 'no such control' });
-      const body = req.method === 'GET' ? Object.fromEntries(url.searchParams) : await readJson(req);
+      if (!fn) return sendOwn(res, 404, { error: 'no such control' });
+      let body;
       try {
-        return send(res, 200, (await fn(body || {})) ?? {});
+        body = req.method === 'GET' ? Object.fromEntries(url.searchParams) : await readJson(req);
       } catch (e) {
-        return send(res, 400, { error: String(e.message) });
+        if (e.httpStatus) throw e;
+        return sendOwn(res, 400, { error: 'body is no JSON' });
+      }
+      try {
+        return sendOwn(res, 200, (await fn(body || {})) ?? {});
+      } catch (e) {
+        return sendOwn(res, 400, { error: String(e.message) });
       }
     }
     const m = API_PATH.exec(url.pathname);
@@ -261,11 +295,22 @@ function createStandin({ staticDir, quiet = false } = {}) {
 
   function serveStatic(res, pathname) {
     const root = path.resolve(staticDir);
-    let file = path.resolve(root, `.${decodeURIComponent(pathname)}`);
-    if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+    let decoded;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return send(res, 404, { error: 'not found' });
+    }
+    let file = path.resolve(root, `.${decoded}`);
+    // Inside the root only: a sibling folder whose name begins with the root's name is outside it.
+    if (file !== root && !file.startsWith(root + path.sep)) return send(res, 404, { error: 'not found' });
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] || 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': MIME[path.extname(file)] || 'application/octet-stream',
+      'X-Content-Type-Options': 'nosniff',
+    });
     fs.createReadStream(file).pipe(res);
   }
 
@@ -296,6 +341,7 @@ function createStandin({ staticDir, quiet = false } = {}) {
   return {
     api,
     server,
+    controlToken,
     listen(port = 0, host = '127.0.0.1') {
       return new Promise(resolve => server.listen(port, host, () => resolve(server.address().port)));
     },
@@ -318,7 +364,8 @@ if (require.main === module) {
   const scenario = arg('--scenario');
   if (scenario) standin.api.state.scenario = loadScenario(scenario);
   standin.listen(Number(arg('--port', '0')), arg('--host', '127.0.0.1')).then(port => {
-    console.log(`STANDIN_READY http://127.0.0.1:${port}`);
+    // The token goes to the terminal only; the harness and `npm start` read it from this line.
+    console.log(`STANDIN_READY http://127.0.0.1:${port} control-token ${standin.controlToken}`);
   });
   const stop = () => standin.close().then(() => process.exit(0));
   process.on('SIGTERM', stop);

@@ -20,8 +20,12 @@ const server = spawn(process.execPath, [path.join(root, 'fake-server/index.js'),
 });
 server.stdout.on('data', chunk => {
   const text = String(chunk);
-  const m = /STANDIN_READY (\S+)/.exec(text);
-  if (m) console.log(`\n维莫出行 web build: open ${m[1]}/ in a browser (Ctrl+C to stop)\n`);
+  const m = /STANDIN_READY (\S+) control-token (\S+)/.exec(text);
+  if (m) {
+    console.log(`\n维莫出行 web build: open ${m[1]}/ in a browser (Ctrl+C to stop)`);
+    console.log(`control API token of this run: ${m[2]}`);
+    console.log(`  e.g. H=${m[1]} T=${m[2]}; curl -H "X-Control-Token: $T" -XPOST $H/__control/log -d '{}'\n`);
+  }
   else process.stdout.write(text);
 });
 server.on('exit', code => process.exit(code ?? 0));

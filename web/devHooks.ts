@@ -44,7 +44,7 @@ const vendors = {
  */
 function tellStandinPaid(payment: PaidPayment): Promise<unknown> {
   const body = payment.vendor === 'wechat' ? { prepayId: payment.prepayId } : { orderInfo: payment.orderInfo };
-  return fetch(`${buildSettings.apiHost}/__control/payNotice`, {
+  return fetch(`${buildSettings.apiHost}/__vendor/payNotice`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),

@@ -66,10 +66,10 @@ module.exports = api => {
       if (outcome === 'fail') throw new ApiError(0, message || '抢单失败，请稍后再试');
       if (outcome === 'refuse') return { code: '-1', message: message || '订单已被其他司机抢走' };
       data().offers = data().offers.filter(o => o.orderNo !== orderNo);
-      const orders = api.state.data.orders;
-      if (orders) {
-        orders.byNo[orderNo] = orders.byNo[orderNo] || orderFromOffer(offer);
-        orders.current[ctx.session.userId] = orderNo;
+      const book = api.state.data.orders;
+      if (book) {
+        if (!book.get(orderNo)) book.put(orderFromOffer(offer), ctx.session.userId);
+        book.setCurrent(ctx.session.userId, orderNo);
       }
       return { code: '1', orderNo };
     },

@@ -1,24 +1,22 @@
 // The driver's orders: the current order and order details.
 //
-// Memory: api.state.data.orders = { current: { [userId]: orderNo }, byNo: { [orderNo]: OrderRecord } },
-// seeded from the scenario's `orders` (records by number) and `currentOrders` (userId -> orderNo).
+// Memory: api.state.data.orders is an OrderBook (core/orderBook.js): records by number, the driver each one
+// belongs to and each driver's current order, seeded from the scenario's `orders` (records by number) and
+// `currentOrders` (userId -> orderNo). A driver sees his own orders only.
 // Control: `currentOrder {userId, order}` stores `order` and makes it the user's current one (order null: none).
+const { bookFromScenario } = require('../core/orderBook');
+
 module.exports = api => {
   api.onReset(state => {
-    const byNo = JSON.parse(JSON.stringify(state.scenario.orders || {}));
-    state.data.orders = { current: { ...(state.scenario.currentOrders || {}) }, byNo };
+    state.data.orders = bookFromScenario(state.scenario);
   });
 
-  api.endpoint('OrderInfoCurrent', ctx => {
-    const { current, byNo } = api.state.data.orders;
-    const orderNo = current[ctx.session.userId];
-    return (orderNo && byNo[orderNo]) || {};
-  });
+  api.endpoint('OrderInfoCurrent', ctx => api.state.data.orders.current(ctx.session.userId) || {});
 
   api.endpoint(
     'OrderInfoDetail',
     (ctx, { ApiError }) => {
-      const order = api.state.data.orders.byNo[ctx.body.orderNo];
+      const order = api.state.data.orders.ownedBy(ctx.body.orderNo, ctx.session.userId);
       if (!order) throw new ApiError(0, '订单不存在');
       return order;
     },
@@ -26,13 +24,13 @@ module.exports = api => {
   );
 
   api.control('currentOrder', ({ userId = 'U1001', order }) => {
-    const data = api.state.data.orders;
+    const book = api.state.data.orders;
     if (!order) {
-      delete data.current[userId];
+      book.clearCurrent(userId);
       return { current: null };
     }
-    data.byNo[order.orderNo] = order;
-    data.current[userId] = order.orderNo;
+    book.put(order, userId);
+    book.setCurrent(userId, order.orderNo);
     return { current: order.orderNo };
   });
 };

@@ -1,9 +1,9 @@
 // Settling a finished order: the fare confirmation with extra fees, the guest's payment (QR code or cash), the
 // payment state with its fee lines, the misc fee the driver owes with its wallet payment, and the fee breakdown.
 //
-// Orders live in the orders module's memory (api.state.data.orders.byNo); what settling adds to an order
+// Orders live in the orders module's memory (api.state.data.orders, an OrderBook); what settling adds to an order
 // (priceTotal, payStatus, miscFeeStatus, extraFee) is written onto that record, so the detail shows it too.
-// Memory: api.state.data.settlement = { payments: { [tradeNo]: Payment }, seq, noticeOn }.
+// Memory: api.state.data.settlement = { payments: Map<tradeNo, Payment>, seq, noticeOn }.
 // Scenario: `settlement` { miscFee (yuan owed per order, default 5; 0 for none), feeItems (extra-fee groups),
 //   noticeOn (default true) }.
 //
@@ -11,10 +11,14 @@
 // as the vendors' payment notices would make them paid on the real server:
 //   guestPaid {orderNo}            the guest paid by scanning the QR code
 //   miscFeePaid {orderNo}          the driver's misc fee came in
-//   payNotice {prepayId | orderInfo}  a wallet's notice for a payment begun by PayInit (the browser build's
-//                                  simulated wallets send it when the tester picks "支付成功")
+//   payNotice {prepayId | orderInfo}  a wallet's notice for a payment begun by PayInit
+// The browser build's simulated wallets send the same notice, as the vendor's server would, to
+// POST /__vendor/payNotice when the tester picks "支付成功"; that door takes JSON only and answers no other
+// origin, so a page elsewhere cannot send it.
 //   payNoticeMode {on}             false: wallet notices are ignored (a payment the vendor never confirms)
 //   settlementState {orderNo}      the order's settlement fields, for assertions
+const { readJson, sendOwn } = require('../core/http');
+
 const DEFAULT_MISC_FEE = 5;
 const DEFAULT_EXTRA_KEYS = ['express', 'parking', 'other'];
 const DECIMAL = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
@@ -27,14 +31,22 @@ const yuanText = fen => (fen / 100).toFixed(2);
 module.exports = api => {
   api.onReset(state => {
     const conf = state.scenario.settlement || {};
-    state.data.settlement = { payments: {}, seq: 0, noticeOn: conf.noticeOn !== false };
+    state.data.settlement = { payments: new Map(), seq: 0, noticeOn: conf.noticeOn !== false };
   });
 
   const conf = () => api.state.scenario.settlement || {};
   const memory = () => api.state.data.settlement;
 
+  /** The order for the control API, whoever it belongs to. */
   function orderOf(orderNo) {
-    const order = api.state.data.orders && api.state.data.orders.byNo[orderNo];
+    const order = api.state.data.orders && api.state.data.orders.get(orderNo);
+    if (!order) throw new api.ApiError(0, '订单不存在');
+    return order;
+  }
+
+  /** The signed-in driver's own order `orderNo`. */
+  function ownOrder(ctx, orderNo = ctx.body.orderNo) {
+    const order = api.state.data.orders && api.state.data.orders.ownedBy(orderNo, ctx.session && ctx.session.userId);
     if (!order) throw new api.ApiError(0, '订单不存在');
     return order;
   }
@@ -53,8 +65,7 @@ module.exports = api => {
   // A settled order is no one's current order any more, so the driver's next current-order load finds none.
   function closeIfSettled(order) {
     if (order.payStatus !== 'PAY_SUCCESS' || order.miscFeeStatus !== 'PAY_SUCCESS') return;
-    const { current } = api.state.data.orders;
-    for (const userId of Object.keys(current)) if (current[userId] === order.orderNo) delete current[userId];
+    api.state.data.orders.release(order.orderNo);
   }
 
   // The guest's payment in: the misc fee falls due now, unless there is none.
@@ -80,7 +91,7 @@ module.exports = api => {
   api.endpoint(
     'OrderInfoConfirmInit',
     ctx => {
-      const order = orderOf(ctx.body.orderNo);
+      const order = ownOrder(ctx);
       const km = ((Number(order.factDistance) || 0) / 1000).toFixed(1);
       const result = {
         pageTitle: '行程结束',
@@ -95,7 +106,7 @@ module.exports = api => {
   api.endpoint(
     'OrderInfoConfirm',
     ctx => {
-      const order = orderOf(ctx.body.orderNo);
+      const order = ownOrder(ctx);
       const { priceAgree } = ctx.body;
       // The server takes the price as a text with exactly two decimals; anything else is a client fault.
       if (typeof priceAgree !== 'string' || !TWO_DECIMALS.test(priceAgree)) throw new api.ApiError(0, '金额格式错误');
@@ -120,7 +131,7 @@ module.exports = api => {
   api.endpoint(
     'OrderCollectQrcode',
     (ctx, { state }) => {
-      const order = orderOf(ctx.body.orderNo);
+      const order = ownOrder(ctx);
       // The address the guest's wallet opens; the app draws it as the QR code.
       return { pageTitle: '收款', qrcode: `https://pay.standin.local/collect/${encodeURIComponent(order.orderNo)}?s=${state.scenarioName}` };
     },
@@ -130,7 +141,7 @@ module.exports = api => {
   api.endpoint(
     'OrderCollectOffline',
     ctx => {
-      const order = orderOf(ctx.body.orderNo);
+      const order = ownOrder(ctx);
       if (order.payStatus !== 'PAY_SUCCESS') markGuestPaid(order, 'cash');
       return null;
     },
@@ -140,7 +151,7 @@ module.exports = api => {
   api.endpoint(
     'OrderInfoPayment',
     ctx => {
-      const order = orderOf(ctx.body.orderNo);
+      const order = ownOrder(ctx);
       const paid = order.payStatus === 'PAY_SUCCESS';
       const miscStatus = order.miscFeeStatus || 'PAY_WAIT';
       const miscFen = miscFeeFen(order);
@@ -172,7 +183,7 @@ module.exports = api => {
       const fen = toFen(amount);
       if (!Number.isFinite(fen) || fen <= 0) throw new api.ApiError(0, '支付金额错误');
       if (biztype === 'order.miscfee.pay') {
-        const order = orderOf(orderNo);
+        const order = ownOrder(ctx, orderNo);
         if (order.miscFeeStatus !== 'PAY_NEED') throw new api.ApiError(0, '该订单无需支付信息费');
         if (fen !== miscFeeFen(order)) throw new api.ApiError(0, '支付金额与信息费不符');
       } else if (biztype !== 'balance.recharge') {
@@ -180,7 +191,7 @@ module.exports = api => {
       }
       memory().seq += 1;
       const tradeNo = `T${Date.now()}${memory().seq}`;
-      memory().payments[tradeNo] = { tradeNo, channel, biztype, orderNo, amount: fenToYuan(fen), paid: false };
+      memory().payments.set(tradeNo, { tradeNo, channel, biztype, orderNo, amount: fenToYuan(fen), paid: false });
       if (channel === 'alipay') {
         const biz = JSON.stringify({ out_trade_no: tradeNo, total_amount: yuanText(fen), subject: biztype });
         return { extraInfo: `app_id=standin&biz_content=${encodeURIComponent(biz)}&sign=standin-sign` };
@@ -197,7 +208,7 @@ module.exports = api => {
     ctx => {
       const { orderNo, srcLocation, destLocation } = ctx.body;
       let total;
-      if (orderNo) total = priceFen(orderOf(orderNo));
+      if (orderNo) total = priceFen(ownOrder(ctx));
       else if (srcLocation && destLocation && srcLocation.name && destLocation.name) total = 5800;
       else throw new api.ApiError(0, '请先选择起点和终点');
       return {
@@ -239,7 +250,7 @@ module.exports = api => {
     return { noticeOn: memory().noticeOn };
   });
 
-  api.control('payNotice', ({ prepayId, orderInfo }) => {
+  function applyPayNotice({ prepayId, orderInfo } = {}) {
     let tradeNo = prepayId;
     if (!tradeNo && typeof orderInfo === 'string') {
       const biz = /biz_content=([^&]*)/.exec(orderInfo);
@@ -249,18 +260,38 @@ module.exports = api => {
         tradeNo = undefined;
       }
     }
-    const payment = tradeNo && memory().payments[tradeNo];
+    const payment = typeof tradeNo === 'string' ? memory().payments.get(tradeNo) : undefined;
     if (!payment) throw new Error('no such payment');
     if (!memory().noticeOn) return { applied: false };
     payment.paid = true;
     if (payment.biztype === 'order.miscfee.pay') markMiscFeePaid(orderOf(payment.orderNo));
     return { applied: true, tradeNo };
+  }
+
+  api.control('payNotice', applyPayNotice);
+
+  api.route('POST', '/__vendor/payNotice', async (req, res) => {
+    // JSON only: a page of another origin can send JSON only after a preflight, which this door never answers.
+    if (!/^application\/json\b/i.test(String(req.headers['content-type'] || '')))
+      return sendOwn(res, 415, { error: 'JSON only' });
+    let notice;
+    try {
+      notice = await readJson(req);
+    } catch (e) {
+      if (e.httpStatus) throw e;
+      return sendOwn(res, 400, { error: 'body is no JSON' });
+    }
+    try {
+      return sendOwn(res, 200, applyPayNotice(notice && typeof notice === 'object' ? notice : {}));
+    } catch (e) {
+      return sendOwn(res, 400, { error: String(e.message) });
+    }
   });
 
   api.control('settlementState', ({ orderNo }) => {
     const { priceAgree, extraFees, priceTotal, payStatus, miscFeeStatus, payChannel } = orderOf(orderNo);
-    const payments = Object.values(memory().payments).filter(p => p.orderNo === orderNo);
-    const current = Object.values(api.state.data.orders.current).includes(orderNo);
+    const payments = [...memory().payments.values()].filter(p => p.orderNo === orderNo);
+    const current = api.state.data.orders.isCurrent(orderNo);
     return { priceAgree, extraFees, priceTotal, payStatus, miscFeeStatus, payChannel, payments, current };
   });
 };

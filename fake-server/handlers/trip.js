@@ -1,6 +1,6 @@
 // The steps of one served order: arrival, start, mid-trip waits, place changes, the fare, the finish and the
 // cancel, plus the server closing an order by force. Orders live in the memory of orders.js
-// (api.state.data.orders.byNo) and move RECEIVED (no timeReady) -> RECEIVED (timeReady) -> DRIVING -> FINISHED,
+// (api.state.data.orders, an OrderBook; a driver reaches his own orders only) and move RECEIVED (no timeReady) -> RECEIVED (timeReady) -> DRIVING -> FINISHED,
 // or -> CANCELED.
 //
 // Times in scenario orders may be relative: "@-12m" (12 minutes ago), "@-90s", "@now"; they are turned into
@@ -54,24 +54,28 @@ const FEN_PER_KM = 300;
 module.exports = api => {
   const { ApiError } = api;
   const orders = () => api.state.data.orders;
-  const findOrder = orderNo => {
-    const order = orders().byNo[orderNo];
+  /** The signed-in driver's order `orderNo`; another driver's order is as unknown as a missing one. */
+  const findOrder = ctx => {
+    const order = orders().ownedBy(ctx.body.orderNo, ctx.session && ctx.session.userId);
     if (!order) throw new ApiError(0, '订单不存在');
     return order;
   };
-  const ownerOf = orderNo => Object.keys(orders().current).find(u => orders().current[u] === orderNo);
+  const storedOrder = orderNo => {
+    const order = orders().get(orderNo);
+    if (!order) throw new ApiError(0, '订单不存在');
+    return order;
+  };
+  const fareFen = metres => BASE_FEN + Math.floor(metres / 1000) * FEN_PER_KM;
 
   api.onReset(state => {
-    const byNo = state.data.orders.byNo;
-    Object.keys(byNo).forEach(no => {
-      byNo[no] = resolveOrder(byNo[no]);
-    });
+    // The book's records are its own copies: rewriting them in place leaves the scenario as loaded.
+    state.data.orders.all().forEach(order => Object.assign(order, resolveOrder(order)));
   });
 
   api.endpoint(
     'OrderActionReady',
     ctx => {
-      const order = findOrder(ctx.body.orderNo);
+      const order = findOrder(ctx);
       if (order.status !== 'RECEIVED') throw new ApiError(0, '订单状态已变更');
       if (!order.timeReady) order.timeReady = shanghaiText(Date.now());
       return null;
@@ -82,7 +86,7 @@ module.exports = api => {
   api.endpoint(
     'OrderActionStart',
     ctx => {
-      const order = findOrder(ctx.body.orderNo);
+      const order = findOrder(ctx);
       if (order.status !== 'RECEIVED') throw new ApiError(0, '订单状态已变更');
       const n = String(order.orderNo).replace(/\D/g, '') || '1';
       order.status = 'DRIVING';
@@ -99,8 +103,8 @@ module.exports = api => {
   api.endpoint(
     'OrderActionWait',
     ctx => {
-      const { action, orderNo } = ctx.body;
-      const order = findOrder(orderNo);
+      const { action } = ctx.body;
+      const order = findOrder(ctx);
       if (order.status !== 'DRIVING') throw new ApiError(0, '行程未开始');
       const wait = order.waitInfo || { isPause: '0', lastPause: '', waitDuration: 0 };
       if (action === 'pause') {
@@ -127,13 +131,12 @@ module.exports = api => {
     'OrderAcceptCancel',
     ctx => {
       const { orderNo, reason } = ctx.body;
-      const order = findOrder(orderNo);
+      const order = findOrder(ctx);
       if (order.status !== 'RECEIVED') throw new ApiError(0, '行程已开始，不能取消');
       order.status = 'CANCELED';
       order.cancelReason = reason;
       order.timeCancel = shanghaiText(Date.now());
-      const owner = ownerOf(orderNo);
-      if (owner) delete orders().current[owner];
+      orders().release(orderNo);
       return null;
     },
     { requires: ['orderNo', 'reason'] },
@@ -142,8 +145,8 @@ module.exports = api => {
   api.endpoint(
     'OrderInfoUpdate',
     ctx => {
-      const { orderNo, change } = ctx.body;
-      const order = findOrder(orderNo);
+      const { change } = ctx.body;
+      const order = findOrder(ctx);
       if (!Array.isArray(change) || change.length === 0) throw new ApiError(0, 'standin: change must be a list');
       change.forEach(c => {
         if (c.type === 'src' && c.srcLocation) order.srcLocation = c.srcLocation;
@@ -158,7 +161,7 @@ module.exports = api => {
   api.endpoint(
     'OrderFeePolicy',
     ctx => {
-      findOrder(ctx.body.orderNo);
+      findOrder(ctx);
       return api.state.scenario.feePolicy || DEFAULT_POLICY;
     },
     { requires: ['orderNo'] },
@@ -167,12 +170,16 @@ module.exports = api => {
   api.endpoint(
     'OrderFeeCalc',
     ctx => {
-      const order = findOrder(ctx.body.orderNo);
+      const order = findOrder(ctx);
       const info = ctx.body.customInfo;
       const metres = info ? Number(info.distance) || 0 : Number(order.distance) || 0;
-      // The server keeps the distance the app last priced, so a reopened trip starts from it.
-      if (info && order.status === 'DRIVING' && metres > (Number(order.factDistance) || 0)) order.factDistance = metres;
-      const fen = BASE_FEN + Math.floor(metres / 1000) * FEN_PER_KM;
+      const fen = fareFen(metres);
+      // The server keeps the distance the app last priced and its fare, so a reopened trip starts from them and
+      // the settlement offers the fare the meter showed.
+      if (info && order.status === 'DRIVING' && metres > (Number(order.factDistance) || 0)) {
+        order.factDistance = metres;
+        order.factPrice = fen / 100;
+      }
       return { priceBase: (fen / 100).toFixed(2) };
     },
     { requires: ['orderNo'] },
@@ -181,8 +188,8 @@ module.exports = api => {
   api.endpoint(
     'OrderActionFinish',
     ctx => {
-      const { orderNo, factDistance } = ctx.body;
-      const order = findOrder(orderNo);
+      const { factDistance } = ctx.body;
+      const order = findOrder(ctx);
       if (order.status === 'FINISHED') return null;
       if (order.status !== 'DRIVING') throw new ApiError(0, '行程未开始');
       order.status = 'FINISHED';
@@ -195,21 +202,21 @@ module.exports = api => {
 
   api.control('tripOrder', ({ userId = 'U1001', order }) => {
     const resolved = resolveOrder(order);
-    orders().byNo[resolved.orderNo] = resolved;
-    orders().current[userId] = resolved.orderNo;
+    orders().put(resolved, userId);
+    orders().setCurrent(userId, resolved.orderNo);
     return resolved;
   });
 
   api.control('tripCurrent', ({ userId = 'U1001', orderNo }) => {
-    if (orderNo) orders().current[userId] = orderNo;
-    else delete orders().current[userId];
+    if (orderNo) orders().setCurrent(userId, orderNo);
+    else orders().clearCurrent(userId);
     return { current: orderNo || null };
   });
 
-  api.control('tripOrderState', ({ orderNo }) => orders().byNo[orderNo] || null);
+  api.control('tripOrderState', ({ orderNo }) => orders().get(orderNo) || null);
 
   api.control('forceClose', ({ userId = 'U1001', orderNo, reason }) => {
-    const order = findOrder(orderNo);
+    const order = storedOrder(orderNo);
     order.status = 'FINISHED';
     order.timeFinish = shanghaiText(Date.now());
     order.isForceClosed = 1;

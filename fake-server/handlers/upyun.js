@@ -1,8 +1,11 @@
 // The cloud store: the server signs an upload's text (UpyunSignature), the app posts the form straight to the
 // store, which checks the policy and the authorization against the signature the server issued, keeps the
 // image and answers {code, url}; the bucket's image host serves it back. Browsers post from the app's
-// origin, so every answer carries CORS headers.
+// origin, so every answer carries CORS headers. Only signed-in drivers get signatures, and the store keeps
+// pictures only (PNG, JPEG, GIF, WebP, by their type and their bytes), served with nosniff, so no upload is
+// ever served back as a page of the app's origin.
 const crypto = require('crypto');
+const { readBuffer } = require('../core/http');
 
 const BUCKETS = new Set(['tabrix-kiv', 'tabrix-kivuser']);
 const OPERATOR = 'pessor';
@@ -11,6 +14,14 @@ const OPERATOR_PASSWORD_MD5 = crypto.createHash('md5').update('standin-operator-
 const FIELD_ORDER = ['file', 'policy', 'authorization'];
 const MAX_IMAGES = 200;
 const MAX_SIGNATURES = 500;
+/** The picture types the store keeps, each with its file suffixes and the bytes its files begin with. */
+const IMAGE_TYPES = {
+  'image/png': { suffixes: ['png'], magic: [[0x89, 0x50, 0x4e, 0x47]] },
+  'image/jpeg': { suffixes: ['jpg', 'jpeg'], magic: [[0xff, 0xd8, 0xff]] },
+  'image/gif': { suffixes: ['gif'], magic: [[0x47, 0x49, 0x46, 0x38]] },
+  'image/webp': { suffixes: ['webp'], magic: [[0x52, 0x49, 0x46, 0x46]] },
+};
+const NOSNIFF = { 'X-Content-Type-Options': 'nosniff' };
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
@@ -22,17 +33,13 @@ function sign(text) {
 }
 
 function sendJson(res, httpStatus, json) {
-  res.writeHead(httpStatus, { 'Content-Type': 'application/json; charset=utf-8', ...CORS });
+  res.writeHead(httpStatus, { 'Content-Type': 'application/json; charset=utf-8', ...CORS, ...NOSNIFF });
   res.end(JSON.stringify(json));
 }
 
-function readBuffer(req) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    req.on('data', c => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
+/** Whether `bytes` begin as a picture of `type` does. */
+function looksLike(type, bytes) {
+  return IMAGE_TYPES[type].magic.some(m => m.every((b, i) => bytes[i] === b));
 }
 
 function decodePolicy(text) {
@@ -70,7 +77,7 @@ module.exports = api => {
       if (signatures.size > MAX_SIGNATURES) signatures.delete(signatures.keys().next().value);
       return { signature };
     },
-    { requires: ['data'], public: true },
+    { requires: ['data'] },
   );
 
   // Scripts the store's next answer, for flows that must see a refused upload: {code, message} or {raw}.
@@ -126,10 +133,14 @@ module.exports = api => {
       return refuse(401, 'signature does not match the policy');
     const file = form.get('file');
     if (!file || typeof file === 'string') return refuse(400, 'file is missing');
-    const ext = ((/\.([0-9a-z]+)$/i.exec(file.name || '') || [])[1] || 'png').toLowerCase();
+    const type = String(file.type || '').toLowerCase();
+    if (!Object.hasOwn(IMAGE_TYPES, type)) return refuse(400, `only pictures are kept, not ${type || 'untyped files'}`);
+    const named = ((/\.([0-9a-z]+)$/i.exec(file.name || '') || [])[1] || '').toLowerCase();
+    const ext = IMAGE_TYPES[type].suffixes.includes(named) ? named : IMAGE_TYPES[type].suffixes[0];
     const path = saveKey.replace('{.suffix}', `.${ext}`);
     const bytes = Buffer.from(await file.arrayBuffer());
-    store.images.set(`${bucket}${path}`, { bytes, type: file.type || 'application/octet-stream' });
+    if (!looksLike(type, bytes)) return refuse(400, `the file is no ${type} picture`);
+    store.images.set(`${bucket}${path}`, { bytes, type });
     if (store.images.size > MAX_IMAGES) store.images.delete(store.images.keys().next().value);
     store.uploads.push({
       bucket,
@@ -146,10 +157,10 @@ module.exports = api => {
   api.route('GET', '/img/', (req, res, url, { state }) => {
     const image = state.data.upyun.images.get(decodeURIComponent(url.pathname.slice('/img/'.length)));
     if (!image) {
-      res.writeHead(404, CORS);
+      res.writeHead(404, { ...CORS, ...NOSNIFF });
       return res.end();
     }
-    res.writeHead(200, { 'Content-Type': image.type, 'Content-Length': image.bytes.length, ...CORS });
+    res.writeHead(200, { 'Content-Type': image.type, 'Content-Length': image.bytes.length, ...CORS, ...NOSNIFF });
     res.end(image.bytes);
   });
 };

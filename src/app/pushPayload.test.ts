@@ -38,7 +38,11 @@ describe('handlePayload', () => {
     ['deliver opens the offers with the order number', { type: 'deliver', key: 'O1001' }, () => expect(navigate).toHaveBeenCalledWith('nearbyOrder', { orderNo: 'O1001' })],
     ['navigate follows the link', { type: 'navigate', key: 'https://example.com/a' }, () => expect(onHandleLink).toHaveBeenCalledWith({ url: 'https://example.com/a' })],
     ['toast shows a normal toast', { type: 'toast', key: '中文提示' }, () => expect(showToast).toHaveBeenCalledWith('中文提示', 'normal')],
-    ['confirm shows the dialog with its texts', { type: 'confirm', key: { title: '标题', content: '正文' } }, () => expect(showConfirm).toHaveBeenCalledWith({ title: '标题', content: '正文' })],
+    [
+      'confirm shows the dialog with its texts and actions of its own that only close',
+      { type: 'confirm', key: { title: '标题', content: '正文' } },
+      () => expect(showConfirm).toHaveBeenCalledWith({ title: '标题', content: '正文', success: expect.any(Function), fail: expect.any(Function) }),
+    ],
   ])('%s', (_case, record, check) => {
     handlePayload(encode(record));
     check();

@@ -53,6 +53,8 @@ export function decodePushPayload(text: unknown): PushPayload | undefined {
   }
 }
 
+const closeOnly = (): void => undefined;
+
 /** Acts on a push payload text: opens the offers, follows a link, or shows a toast or a confirm dialog. */
 export function handlePayload(text: unknown): void {
   const payload = decodePushPayload(text);
@@ -71,7 +73,8 @@ export function handlePayload(text: unknown): void {
       showToast(payload.key, 'normal');
       break;
     case 'confirm':
-      showConfirm(payload.key);
+      // A pushed notice brings its own actions, which only close it, whatever dialog it covers.
+      showConfirm({ ...payload.key, success: closeOnly, fail: closeOnly });
       break;
   }
 }

@@ -28,7 +28,10 @@ export const MARKUP_TAG_STYLES: MarkupStyles = {
   bold: { fontWeight: 'bold' },
 };
 
-const TAG = /<\s*(\/?)\s*([A-Za-z][\w-]*)([^<>]*?)(\/?)\s*>/g;
+/** Elements nest at most this deep; a tag deeper down is drawn as its plain text. */
+export const MAX_MARKUP_DEPTH = 32;
+/** At most this much of one text is drawn (a rule text is a few hundred characters). */
+export const MAX_MARKUP_CHARS = 200 * 1024;
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00A0' };
 /** Tags that stand alone and hold nothing. */
 const VOID_TAGS = new Set(['br']);
@@ -44,34 +47,85 @@ function decodeEntities(text: string): string {
   });
 }
 
+interface Tag {
+  closing: boolean;
+  name: string;
+  selfClosing: boolean;
+  /** Where the tag ends (the index after its `>`). */
+  end: number;
+}
+
+const isBlank = (c: string) => c === ' ' || c === '\t' || c === '\n' || c === '\r' || c === '\f' || c === '\v';
+const isLetter = (c: string) => (c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z');
+const isNameChar = (c: string) => isLetter(c) || (c >= '0' && c <= '9') || c === '_' || c === '-';
+
+/**
+ * The tag that starts at `text[at]` (a `<`): `<`, blanks, an optional `/`, blanks, a name, anything but `<` and
+ * `>`, then `>`; a `/` just before the `>` (blanks aside) closes it at once. Answers undefined when no tag
+ * starts there, with `resume`: where the next tag may start. Every character is looked at once, so the scan
+ * of the whole text stays linear however the brackets fall.
+ */
+function readTag(text: string, at: number): Tag | { resume: number } {
+  let i = at + 1;
+  while (i < text.length && isBlank(text[i])) i += 1;
+  const closing = text[i] === '/';
+  if (closing) i += 1;
+  while (i < text.length && isBlank(text[i])) i += 1;
+  if (i >= text.length || !isLetter(text[i])) return { resume: i };
+  const nameStart = i;
+  while (i < text.length && isNameChar(text[i])) i += 1;
+  const name = text.slice(nameStart, i);
+  let lastSolid = '';
+  while (i < text.length && text[i] !== '>' && text[i] !== '<') {
+    if (!isBlank(text[i])) lastSolid = text[i];
+    i += 1;
+  }
+  if (text[i] !== '>') return { resume: i };
+  return { closing, name, selfClosing: lastSolid === '/', end: i + 1 };
+}
+
 /**
  * Parses a tagged text into a tree. A closing tag closes the nearest open element of its name (and any left
  * open inside it); one with no open element of that name is dropped; elements left open close at the end.
- * `<br>` becomes a line break.
+ * `<br>` becomes a line break. Tags nested deeper than MAX_MARKUP_DEPTH are left out (their content stays), and
+ * only the first MAX_MARKUP_CHARS characters are read.
  */
-export function parseMarkup(text: string): MarkupNode[] {
+export function parseMarkup(whole: string): MarkupNode[] {
+  const text = whole.length > MAX_MARKUP_CHARS ? whole.slice(0, MAX_MARKUP_CHARS) : whole;
   const root: MarkupElement = { tag: '', children: [] };
   const stack: MarkupElement[] = [root];
+  /** Opening tags left out for their depth, still open. */
+  let tooDeep = 0;
   const top = () => stack[stack.length - 1];
   const pushText = (raw: string) => {
     if (raw) top().children.push(decodeEntities(raw));
   };
   let last = 0;
-  for (const match of text.matchAll(TAG)) {
-    const [whole, closing, name, , selfClosing] = match;
-    const at = match.index ?? 0;
-    pushText(text.slice(last, at));
-    last = at + whole.length;
-    const tag = name.toLowerCase();
-    if (VOID_TAGS.has(tag)) {
+  let from = text.indexOf('<');
+  while (from >= 0) {
+    const tag = readTag(text, from);
+    if (!('name' in tag)) {
+      from = text.indexOf('<', Math.max(tag.resume, from + 1));
+      continue;
+    }
+    pushText(text.slice(last, from));
+    last = tag.end;
+    from = text.indexOf('<', tag.end);
+    const name = tag.name.toLowerCase();
+    if (VOID_TAGS.has(name)) {
       top().children.push('\n');
-    } else if (closing) {
-      const open = stack.map(e => e.tag).lastIndexOf(tag);
-      if (open > 0) stack.length = open;
+    } else if (tag.closing) {
+      if (tooDeep > 0) tooDeep -= 1;
+      else {
+        const open = stack.map(e => e.tag).lastIndexOf(name);
+        if (open > 0) stack.length = open;
+      }
+    } else if (stack.length > MAX_MARKUP_DEPTH) {
+      if (!tag.selfClosing) tooDeep += 1;
     } else {
-      const element: MarkupElement = { tag, children: [] };
+      const element: MarkupElement = { tag: name, children: [] };
       top().children.push(element);
-      if (!selfClosing) stack.push(element);
+      if (!tag.selfClosing) stack.push(element);
     }
   }
   pushText(text.slice(last));

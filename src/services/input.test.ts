@@ -41,6 +41,9 @@ describe('handleInputNumber', () => {
     ['hex form is no plain amount', '0x10', 10],
     ['Infinity is no amount', 'Infinity', 0],
     ['blanks are no amount', '  ', 0],
+    ['full-width digits count as their ASCII ones', '１２', '12'],
+    ['a full-width point too', '１２．５０', '12.50'],
+    ['full-width digits with a unit', '１２元', 12],
   ])('%s: %p', (_case, text, out) => {
     expect(handleInputNumber(text)).toBe(out);
   });

@@ -1,4 +1,5 @@
 /** Checks and cleaning of what the driver types. */
+import { asciiDigits } from './money';
 import { showToast } from './overlays';
 
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -18,12 +19,12 @@ export function checkPhoneNumber(text: string | undefined | null): boolean {
 }
 
 /**
- * Cleans a typed amount. A plain decimal stays text ("12." and ".5" too, so the driver can type a point);
- * anything else keeps only digits and the first point and becomes a number ("1e3" and "Infinity" are not
- * accepted as numbers).
+ * Cleans a typed amount. Full-width digits and points count as their ASCII ones. A plain decimal stays text
+ * ("12." and ".5" too, so the driver can type a point); anything else keeps only digits and the first point
+ * and becomes a number ("1e3" and "Infinity" are not accepted as numbers).
  */
 export function handleInputNumber(text: string): string | number {
-  const noMinus = text.replace(/-/g, '');
+  const noMinus = asciiDigits(text).replace(/-/g, '');
   if (noMinus === '') return '';
   if (PLAIN_DECIMAL.test(noMinus)) return noMinus;
   let kept = noMinus.replace(/[^\d.]/g, '');

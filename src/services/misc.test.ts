@@ -68,6 +68,15 @@ describe('money in fen', () => {
     ['exponent text', '1e3', 0],
     ['empty text', '', 0],
     ['a lone point', '.', 0],
+    ['full-width digits', '１２', 1200],
+    ['full-width digits and point', '１２．５', 1250],
+    ['a third decimal of 5 rounds up (1.005 * 100 is 100.4999… in binary)', '1.005', 101],
+    ['8.345 rounds up on the third place', '8.345', 835],
+    ['the same as numbers', 1.005, 101],
+    ['8.345 as a number', 8.345, 835],
+    ['a third decimal under 5 is cut', '8.344', 834],
+    ['a negative amount rounds away from zero', '-1.005', -101],
+    ['blanks around', ' 12.5 ', 1250],
   ])('toFen: %s', (_case, input, fen) => {
     expect(toFen(input)).toBe(fen);
   });
@@ -78,5 +87,7 @@ describe('money in fen', () => {
     expect(fenToShortYuanText(sumFen(58, '10', 5.5))).toBe('73.5');
     expect(fenToShortYuanText(sumFen(0.1, 0.2))).toBe('0.3');
     expect(fenToShortYuanText(5800)).toBe('58');
+    expect(sumFen('19.99', '19.99', '19.99')).toBe(5997);
+    expect(sumFen(19.99, 19.99, 19.99)).toBe(5997);
   });
 });

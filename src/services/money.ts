@@ -3,13 +3,39 @@
  * in whole fen so that sums never carry floating-point noise.
  */
 
-const DECIMAL = /^\s*-?(\d+\.?\d*|\.\d+)\s*$/;
+const DECIMAL = /^\s*(-?)(\d*)(?:\.(\d*))?\s*$/;
+/** Full-width digits and point, as a Chinese keyboard may type them. */
+const FULL_WIDTH = /[\uFF10-\uFF19\uFF0E]/g;
 
-/** Yuan (number or decimal text) to whole fen; anything that is no plain amount gives 0. */
+/** The text with full-width digits ("１２") and point ("．") as their ASCII ones. */
+export function asciiDigits(text: string): string {
+  return text.replace(FULL_WIDTH, c => (c === '\uFF0E' ? '.' : String.fromCharCode(c.charCodeAt(0) - 0xfee0)));
+}
+
+/**
+ * Whole fen of a decimal yuan text, read from its digits: yuan times 100 plus the first two decimals, the
+ * third rounding half up ("1.005" gives 101, "8.345" gives 835). A product in binary (1.005 * 100 is
+ * 100.49999…) would round these down. Undefined for text that is no plain decimal.
+ */
+function fenOfDecimal(text: string): number | undefined {
+  const m = DECIMAL.exec(text);
+  if (!m) return undefined;
+  const [, minus, whole, fraction = ''] = m;
+  if (whole === '' && fraction === '') return undefined;
+  const places = `${fraction}000`;
+  const fen = Number(whole || '0') * 100 + Number(places.slice(0, 2)) + (places[2] >= '5' ? 1 : 0);
+  return minus && fen !== 0 ? -fen : fen;
+}
+
+/** Yuan (number or decimal text, full-width digits too) to whole fen; anything that is no plain amount gives 0. */
 export function toFen(yuan: unknown): number {
-  if (typeof yuan === 'number') return Number.isFinite(yuan) ? Math.round(yuan * 100) : 0;
-  if (typeof yuan !== 'string' || !DECIMAL.test(yuan)) return 0;
-  return Math.round(Number(yuan) * 100);
+  if (typeof yuan === 'number') {
+    if (!Number.isFinite(yuan)) return 0;
+    // The shortest text of the number holds the digits it was written with (1.005 stays "1.005").
+    return fenOfDecimal(String(yuan)) ?? Math.round(yuan * 100);
+  }
+  if (typeof yuan !== 'string') return 0;
+  return fenOfDecimal(asciiDigits(yuan)) ?? 0;
 }
 
 /** Fen to a yuan text with two decimals: 1999 gives "19.99", 5800 gives "58.00". */

@@ -1,10 +1,12 @@
 import React from 'react';
+import { Base64 } from 'js-base64';
 import { Keyboard, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { simulator } from '../../platform/simulator';
 import { hideConfirm, hideLoading, showConfirm, showLoading, showToast } from '../../services/overlays';
 import { AppOverlays } from './AppOverlays';
+import { handlePayload } from '../../app/pushPayload';
 
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 const value = (v: unknown) => (typeof v === 'number' ? v : (v as { __getValue(): number }).__getValue());
@@ -106,14 +108,29 @@ describe('ConfirmDialog', () => {
     expect(fail).not.toHaveBeenCalled();
   });
 
-  it('a second show while shown merges over the first, keeping what it does not give', () => {
+  it('a second show while shown merges its texts over the first, but never inherits its actions', () => {
     const first = jest.fn();
-    act(() => showConfirm({ title: '第一', content: '甲', confirmText: '好', success: first }));
+    const firstFail = jest.fn();
+    act(() => showConfirm({ title: '第一', content: '甲', confirmText: '好', success: first, fail: firstFail }));
     act(() => showConfirm({ content: '乙' }));
     expect(screen.getByText('第一')).toBeTruthy();
     expect(screen.getByText('乙')).toBeTruthy();
     fireEvent.press(screen.getByText('好'));
-    expect(first).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    tick(500);
+    act(() => showConfirm({ title: '第一', content: '甲', success: first, fail: firstFail }));
+    act(() => showConfirm({ content: '乙' }));
+    fireEvent.press(screen.getByText('取消'));
+    expect(firstFail).not.toHaveBeenCalled();
+  });
+
+  it('a pushed notice over the open "停止听单" dialog does not stop listening on "我知道了"', () => {
+    const stopListening = jest.fn();
+    act(() => showConfirm({ title: '停止听单', content: '确定停止听单吗？', success: stopListening }));
+    act(() => handlePayload(Base64.encode(JSON.stringify({ type: 'confirm', key: { title: '通知', content: '今晚有雨', confirmText: '我知道了', showCancel: false } }))));
+    expect(screen.getByText('今晚有雨')).toBeTruthy();
+    fireEvent.press(screen.getByText('我知道了'));
+    expect(stopListening).not.toHaveBeenCalled();
   });
 
   it('a dialog opened right after a hide stays shown and does not keep the old callbacks', () => {

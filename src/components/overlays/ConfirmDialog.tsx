@@ -61,7 +61,9 @@ export class ConfirmDialog extends Component<object, State> implements ConfirmHa
     }
     if (this.inCallback) this.shownInCallback = true;
     const given = Object.fromEntries(Object.entries(options ?? {}).filter(([, v]) => v !== undefined));
-    this.update({ ...base, ...given, visible: true });
+    // Texts given over an open dialog replace its own; its actions never carry over: a dialog that brings no
+    // success or fail of its own only closes.
+    this.update({ ...base, success: undefined, fail: undefined, ...given, visible: true });
     Keyboard.dismiss();
   }
 

@@ -10,6 +10,11 @@ describe('getDistanceText', () => {
     [1999, '1.9公里'],
     [12050, '12公里'],
     [NaN, '0米'],
+    // Kilometres times 1000 in binary fall just short of the whole metre; the text must not lose a step.
+    [32.3 * 1000, '32.3公里'],
+    [64.1 * 1000, '64.1公里'],
+    [64.6 * 1000, '64.6公里'],
+    [65.1 * 1000, '65.1公里'],
   ])('%s m reads "%s"', (metres, text) => {
     expect(getDistanceText(metres)).toBe(text);
   });

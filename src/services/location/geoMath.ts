@@ -17,10 +17,23 @@ export function getDistanse(lat1: number, lng1: number, lat2: number, lng2: numb
   return roundHalfUp(2 * Math.asin(Math.sqrt(h)) * EARTH_RADIUS_KM, 4);
 }
 
+/**
+ * Metres rounded to whole millimetres: clears the noise of a binary product, which would cut a distance a
+ * step short (32.3 km * 1000 is 32299.999999999996 m, shown as "32.2").
+ */
+export function cleanMetres(metres: number): number {
+  return Number.isFinite(metres) ? Math.round(metres * 1000) / 1000 : 0;
+}
+
+/** Kilometres cut (not rounded) to one decimal, as text: 32300 m gives "32.3", 1000 m gives "1". */
+export function cutKilometreText(metres: number): string {
+  return String(Math.trunc(cleanMetres(metres) / 100) / 10);
+}
+
 /** "999米" below 1000 m; from 1000 m kilometres cut (not rounded) to one decimal: "1公里", "1.2公里". */
 export function getDistanceText(metres: number): string {
-  const m = Number.isFinite(metres) ? metres : 0;
-  if (m >= 1000) return `${Math.trunc(m / 100) / 10}公里`;
+  const m = cleanMetres(metres);
+  if (m >= 1000) return `${cutKilometreText(m)}公里`;
   return `${Math.trunc(m)}米`;
 }
 

@@ -1,6 +1,6 @@
 /** Location and the map web services. */
 export { getOnceGeoLocation, setDrivingReader, startAlwaysGeoLocation, LOCATION_RESTART_MS } from './geoLocation';
-export { getCenterPoint, getDistanceText, getDistanse } from './geoMath';
+export { cleanMetres, cutKilometreText, getCenterPoint, getDistanceText, getDistanse } from './geoMath';
 export {
   getCoordsInfo,
   getDriveLines,

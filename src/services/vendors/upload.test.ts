@@ -4,6 +4,7 @@ import { appGlobal } from '../appGlobal';
 import { buildSettings, overrideBuildSettings } from '../buildSettings';
 import type { ConfirmOptions } from '../overlays';
 import { simulator } from '../../platform/simulator';
+import { signIn } from '../../testing/standin';
 import { buildUploadPolicy, encodeBase64, signedText, upyunUpload } from './upload';
 
 const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -26,7 +27,8 @@ afterAll(async () => {
   await standin.stop();
 });
 beforeEach(async () => {
-  await standin.scenario('default');
+  // Upload signatures go to signed-in drivers only.
+  await signIn(standin);
   dialogs.length = 0;
   appGlobal.ConfirmRef.current = { showConfirm: (o: ConfirmOptions) => dialogs.push(o), hideConfirm: () => undefined };
 });

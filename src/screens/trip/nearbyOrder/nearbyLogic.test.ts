@@ -6,6 +6,9 @@ it.each([
   [0, '0米'],
   [1, '1.0公里'],
   [2.3456, '2.3公里'],
+  // 0.457 * 1000 is 457.00000000000006 in binary: rounding that up would show a metre too many.
+  [0.457, '457米'],
+  [0.123, '123米'],
 ])('offer distance %p km reads %p', (km, text) => {
   expect(offerDistanceText(km)).toBe(text);
 });

@@ -1,5 +1,5 @@
 /** The nearby-order screen's rules that need no screen: reading offers, distances, the grab's answer, the pull. */
-import { getDistanse } from '../../../services/location';
+import { cleanMetres, getDistanse } from '../../../services/location';
 import { isRecord, readNumber, readText } from '../../../services/misc';
 import { DateHelper } from '../../../services/time';
 import type { PlaceRecord } from '../../../services/types/place';
@@ -40,7 +40,8 @@ export function readNearbyList(result: unknown): NearbyOrderItem[] {
 
 /** Below 1 km whole metres rounded up ("457米"), from 1 km on one decimal ("1.0公里"). */
 export function offerDistanceText(km: number): string {
-  if (km < 1) return `${Math.ceil(km * 1000)}米`;
+  // Rounded to millimetres before rounding up: 0.457 km * 1000 is 457.00000000000006 m in binary.
+  if (km < 1) return `${Math.ceil(cleanMetres(km * 1000))}米`;
   return `${km.toFixed(1)}公里`;
 }
 

@@ -47,6 +47,9 @@ describe('figures', () => {
     ['1500 m', 1500, false, { value: '1.5', unit: '公里' }],
     ['1.99 km is cut', 1990, false, { value: '1.9', unit: '公里' }],
     ['metres as they stand on the drive panel', 12.5, false, { value: '12.5', unit: '米' }],
+    ['32.3 km from the arrival panel (32.3 * 1000 m)', 32.3 * 1000, true, { value: '32.3', unit: '公里' }],
+    ['64.1 km from the arrival panel (64.1 * 1000 m)', 64.1 * 1000, true, { value: '64.1', unit: '公里' }],
+    ['65.1 km on the drive panel', 65.1 * 1000, false, { value: '65.1', unit: '公里' }],
   ])('distance: %s', (_case, metres, whole, figure) => {
     expect(distanceFigure(metres, whole)).toEqual(figure);
   });

@@ -1,4 +1,5 @@
 /** Reading the trip screen's working copy of the order, and the figures its panels show. */
+import { cleanMetres, cutKilometreText } from '../../../services/location';
 import { isRecord, readNumber, readText } from '../../../services/misc';
 import { readOrderRecord } from '../../../services/types/order';
 import type { PlaceRecord } from '../../../services/types/place';
@@ -57,8 +58,9 @@ export function timeFigure(seconds: number): Figure {
 
 /** A distance as a figure: from 1000 m kilometres cut to one decimal, below that metres (cut when `wholeMetres`). */
 export function distanceFigure(metres: number, wholeMetres: boolean): Figure {
-  if (metres >= 1000) return { value: String(Math.trunc(metres / 100) / 10), unit: '公里' };
-  return { value: String(wholeMetres ? Math.trunc(metres) : metres), unit: '米' };
+  const m = cleanMetres(metres);
+  if (m >= 1000) return { value: cutKilometreText(m), unit: '公里' };
+  return { value: String(wholeMetres ? Math.trunc(m) : m), unit: '米' };
 }
 
 /** "致电客人(5678)": an eleven-digit run shows its last four digits; another phone shows whole. */

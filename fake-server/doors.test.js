@@ -1,0 +1,220 @@
+/**
+ * @jest-environment node
+ */
+// The stand-in runs on developers' machines: what a page of another origin, a stranger on the loopback or a
+// careless request can and cannot do to it.
+const fs = require('fs');
+const http = require('http');
+const os = require('os');
+const path = require('path');
+const routes = require('./routes');
+const { createStandin } = require('./index');
+
+let standin;
+let port;
+let tmp;
+
+/** One plain HTTP exchange, so every header (Origin too) goes out as written. */
+function exchange(method, urlPath, { headers = {}, body } = {}) {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, method, path: urlPath, headers }, res => {
+      const chunks = [];
+      res.on('data', c => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let json;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: res.statusCode, headers: res.headers, text, json });
+      });
+    });
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
+const token = () => standin.controlToken;
+const control = (name, body = {}, headers = { 'X-Control-Token': token() }) =>
+  exchange('POST', `/__control/${name}`, { headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
+
+/** A driver's API client: it keeps the cookie the stand-in hands out, as the app does. */
+function driver() {
+  let cookie = '';
+  return async (name, fields = {}) => {
+    const res = await exchange('POST', `/kiv/webapi${routes[name].path}`, {
+      headers: { 'Content-Type': 'application/json', 'X-Cookie': cookie },
+      body: JSON.stringify({ app: 'p_velmo', p: { version: '1.0.0' }, ...fields }),
+    });
+    if (res.headers['x-set-cookie']) cookie = res.headers['x-set-cookie'].split(';')[0];
+    return res.json;
+  };
+}
+
+beforeAll(async () => {
+  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-doors-'));
+  fs.mkdirSync(path.join(tmp, 'dist'));
+  fs.mkdirSync(path.join(tmp, 'dist-secret'));
+  fs.writeFileSync(path.join(tmp, 'dist', 'index.html'), '<html>app</html>');
+  fs.writeFileSync(path.join(tmp, 'dist-secret', 'key.txt'), 'secret');
+  standin = createStandin({ staticDir: path.join(tmp, 'dist'), quiet: true });
+  port = await standin.listen(0);
+});
+afterAll(async () => {
+  await standin.close();
+  fs.rmSync(tmp, { recursive: true, force: true });
+});
+beforeEach(async () => {
+  expect((await control('scenario', { name: 'default' })).status).toBe(200);
+});
+
+describe('the control API', () => {
+  it('answers a page of another origin no CORS, neither to its preflight nor to its request', async () => {
+    const origin = { Origin: 'http://evil.example' };
+    const preflight = await exchange('OPTIONS', '/__control/log', {
+      headers: { ...origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    const answer = await control('log', {}, { ...origin, 'X-Control-Token': token() });
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each([
+    ['no token', {}],
+    ['a wrong token', { 'X-Control-Token': 'guess' }],
+    ['the token one letter short', null],
+  ])('refuses %s, and changes nothing', async (_case, headers) => {
+    const sent = headers ?? { 'X-Control-Token': token().slice(0, -1) };
+    const answer = await control('scenario', { name: 'listeningDriver' }, sent);
+    expect(answer.status).toBe(403);
+    expect((await exchange('GET', '/__control/log', { headers: sent })).status).toBe(403);
+    expect((await control('scenario', {})).json).toEqual({ scenario: 'default' });
+  });
+
+  it('bounds how many answers one nextAnswer may queue', async () => {
+    const answer = await control('nextAnswer', { name: 'MainProfile', times: 2e7 });
+    expect(answer.status).toBe(400);
+    expect((await control('nextAnswer', { name: 'MainProfile', times: 3 })).json).toEqual({ queued: 3 });
+  });
+});
+
+describe('bodies', () => {
+  it.each([
+    ['an API request', '/kiv/webapi/app/main/profile'],
+    ['a control command', '/__control/log'],
+    ['an upload', '/upyun/tabrix-kiv'],
+  ])('a 2 MB body to %s is answered 413', async (_case, urlPath) => {
+    const body = Buffer.alloc(2 * 1024 * 1024, 0x20);
+    const answer = await exchange('POST', urlPath, { headers: { 'X-Control-Token': token(), 'Content-Type': 'application/json' }, body });
+    expect(answer.status).toBe(413);
+    // The server lives on.
+    expect((await control('log')).status).toBe(200);
+  });
+});
+
+describe('static files', () => {
+  it('serves the app, and nothing of a sibling folder whose name begins with the root', async () => {
+    expect((await exchange('GET', '/')).text).toBe('<html>app</html>');
+    const sibling = await exchange('GET', '/..%2Fdist-secret/key.txt');
+    expect(sibling.status).toBe(404);
+    expect(sibling.text).not.toContain('secret');
+  });
+});
+
+describe('orders', () => {
+  it('keeps "__proto__" as an order number like any other: no other order turns paid in cash', async () => {
+    await control('scenario', { name: 'settlement' });
+    const call = driver();
+    await call('UserLogInPhone', { phone: '13800138000', code: '1234' });
+    await control('offerOrder', { offer: { orderNo: '__proto__', title: '12.5元', srcLocation: { name: '东街口' } } });
+    expect((await call('OrderAcceptApply', { orderNo: '__proto__', reason: 'accept' })).result).toEqual({ code: '1', orderNo: '__proto__' });
+    expect((await call('OrderCollectOffline', { orderNo: '__proto__' })).status).toBe(1);
+
+    const other = (await call('OrderInfoPayment', { orderNo: 'O2001' })).result;
+    expect(other).toMatchObject({ payStatus: 'PAY_WAIT', payStatusDesc: '等待客人支付' });
+    expect((await call('OrderInfoPayment', { orderNo: '__proto__' })).result).toMatchObject({ payStatusDesc: '已收现金' });
+  });
+
+  it("answers another driver's order as unknown", async () => {
+    await control('scenario', { name: 'settlement' });
+    const stranger = driver();
+    await stranger('UserLogInPhone', { phone: '13900000000', code: '1234' });
+    for (const name of ['OrderInfoDetail', 'OrderInfoPayment', 'OrderCollectOffline']) {
+      expect(await stranger(name, { orderNo: 'O2001' })).toMatchObject({ status: 0, msg: '订单不存在' });
+    }
+    const owner = driver();
+    await owner('UserLogInPhone', { phone: '13800138000', code: '1234' });
+    expect((await owner('OrderInfoDetail', { orderNo: 'O2001' })).result).toMatchObject({ orderNo: 'O2001' });
+  });
+
+  it('offers the metered fare, not the offer price, at the fare confirmation', async () => {
+    await control('scenario', { name: 'listeningDriver' });
+    const call = driver();
+    await call('UserLogInPhone', { phone: '13800138000', code: '1234' });
+    const { json } = await control('offerOrder', {});
+    await call('OrderAcceptApply', { orderNo: json.orderNo, reason: 'accept' });
+    await call('OrderActionReady', { orderNo: json.orderNo });
+    await call('OrderActionStart', { orderNo: json.orderNo });
+    let fare;
+    for (const distance of [1200, 9000, 3200]) {
+      // The meter rises, then a late answer of a lower reading comes in: the fare kept is the highest priced.
+      const priced = (await call('OrderFeeCalc', { orderNo: json.orderNo, customInfo: { distance } })).result;
+      if (distance === 9000) fare = priced.priceBase;
+    }
+    await call('OrderActionFinish', { orderNo: json.orderNo, factDistance: 9100 });
+    const confirm = (await call('OrderInfoConfirmInit', { orderNo: json.orderNo })).result;
+    expect(fare).toBe('65.00');
+    expect(confirm.summary).toEqual({ priceAgree: 65, hint: '里程9.1公里' });
+  });
+});
+
+describe('uploads', () => {
+  const DATE = 'Wed, 30 Dec 2026 10:00:00 GMT';
+  const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+  /** Signs a policy as a signed-in driver and posts `bytes` as the store's form upload. */
+  async function postFile(type, bytes, fileName) {
+    const call = driver();
+    await call('UserLogInPhone', { phone: '13800138000', code: '1234' });
+    const policy = { 'save-key': '/userupload/abc{.suffix}', bucket: 'tabrix-kiv', expiration: Math.floor(Date.now() / 1000) + 600, date: DATE };
+    const policyText = Buffer.from(JSON.stringify(policy)).toString('base64');
+    const { signature } = (await call('UpyunSignature', { data: `POST&/tabrix-kiv&${DATE}&${policyText}` })).result;
+    const form = new FormData();
+    form.append('file', new Blob([bytes], { type }), fileName);
+    form.append('policy', policyText);
+    form.append('authorization', `UPYUN pessor:${signature}`);
+    const encoded = new Request('http://store/', { method: 'POST', body: form });
+    const body = Buffer.from(await encoded.arrayBuffer());
+    return exchange('POST', '/upyun/tabrix-kiv', { headers: { 'Content-Type': encoded.headers.get('content-type') }, body });
+  }
+
+  it('signs uploads for signed-in drivers only', async () => {
+    const data = `POST&/tabrix-kiv&${DATE}&cG9saWN5`;
+    expect(await driver()('UpyunSignature', { data })).toMatchObject({ status: 401 });
+    const signedIn = driver();
+    await signedIn('UserLogInPhone', { phone: '13800138000', code: '1234' });
+    expect((await signedIn('UpyunSignature', { data })).result).toEqual({ signature: expect.any(String) });
+  });
+
+  it.each([
+    ['an HTML page', 'text/html', Buffer.from('<script>alert(document.cookie)</script>'), 'x.html'],
+    ['an HTML page that calls itself a PNG', 'image/png', Buffer.from('<script>alert(1)</script>'), 'x.png'],
+    ['an SVG picture', 'image/svg+xml', Buffer.from('<svg onload="alert(1)"/>'), 'x.svg'],
+  ])('refuses %s and serves nothing of it', async (_case, type, bytes, fileName) => {
+    const answer = await postFile(type, bytes, fileName);
+    expect(answer.json.code).toBe(400);
+    expect((await control('upyunUploads')).json).toEqual([]);
+    for (const ext of ['html', 'png', 'svg']) expect((await exchange('GET', `/img/tabrix-kiv/userupload/abc.${ext}`)).status).toBe(404);
+  });
+
+  it('keeps a picture and serves it with its type and nosniff', async () => {
+    const answer = await postFile('image/png', PNG, 'image.png');
+    expect(answer.json).toMatchObject({ code: 200, url: '/userupload/abc.png' });
+    const served = await exchange('GET', '/img/tabrix-kiv/userupload/abc.png');
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
