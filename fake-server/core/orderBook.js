@@ -60,6 +60,11 @@ class OrderBook {
     return [...this.currentByUser.values()].includes(String(orderNo));
   }
 
+  /** Every record of `userId`, in the order they were stored. */
+  ownedOrders(userId) {
+    return [...this.records.entries()].filter(([no]) => this.owners.get(no) === String(userId)).map(([, order]) => order);
+  }
+
   /** Every record, for the hooks that rewrite them all. */
   all() {
     return [...this.records.values()];

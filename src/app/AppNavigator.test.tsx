@@ -13,6 +13,7 @@ jest.mock('../screens/trip/home', () => ({ __esModule: true, default: jest.requi
 jest.mock('../screens/account/profile', () => ({ __esModule: true, default: jest.requireActual('./PlaceholderScreen').TabPlaceholderScreen }));
 jest.mock('../screens/trip/nearbyOrder', () => ({ __esModule: true, default: jest.requireActual('./PlaceholderScreen').PlaceholderScreen }));
 jest.mock('../screens/account/setting', () => ({ __esModule: true, default: jest.requireActual('./PlaceholderScreen').PlaceholderScreen }));
+jest.mock('../screens/dispatch/orderList', () => ({ __esModule: true, default: jest.requireActual('./PlaceholderScreen').PlaceholderScreen }));
 
 const order: string[] = [];
 const requestMock = request as jest.Mock;

@@ -31,8 +31,9 @@ export function stackOptionsOf(name: RouteName): StackNavigationOptions {
 }
 
 /**
- * In a browser the stack lets the focused page grow past the window so that the document scrolls; the page
- * never scrolls here, so each screen is held to the window and its own scroll view scrolls instead.
+ * In a browser the stack lets a page grow past the window so that the document scrolls; the app's document never
+ * scrolls, so that page could not be scrolled at all. Each card keeps the window's height, as on a phone, and
+ * its own scroll views scroll.
  */
 const CARD_STYLE = { flex: 1, overflow: 'hidden' } as const;
 

@@ -23,6 +23,8 @@ import UserPhonePage from '../screens/account/userPhone';
 import UserPhoneChangePage from '../screens/account/userPhoneChange';
 import UserPhoneCodePage from '../screens/account/userPhoneCode';
 import WorkCardPage from '../screens/trip/workCard';
+import OrderList from '../screens/dispatch/orderList';
+import OrderService from '../screens/dispatch/orderService';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -55,8 +57,8 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   deliverQrcode: placeholder,
   teamFeeRule: placeholder,
   searchPlace: placeholder,
-  orderList: placeholder,
-  orderService: placeholder,
+  orderList: OrderList,
+  orderService: OrderService,
   orderDeliver: placeholder,
   blacklist: placeholder,
   blacklistAdd: placeholder,

@@ -82,4 +82,13 @@ describe('dialPhone', () => {
     dialPhone(phone);
     expect(simulator.calls('links.openURL').map(c => c.args[0])).toEqual([url]);
   });
+
+  it.each([
+    ['an empty number', ''],
+    ['blanks only', '  '],
+    ['no number', undefined],
+  ])('%s dials nothing', (_case, phone) => {
+    dialPhone(phone);
+    expect(simulator.calls('links.openURL')).toEqual([]);
+  });
 });

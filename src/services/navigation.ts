@@ -90,6 +90,19 @@ export function onHandleLink({ url, type, title, pageTitle }: LinkRecord): void 
 }
 
 /**
+ * Opens a route link ("orderService?orderNo=…") as a new screen on top of the stack, even when a screen of that
+ * route is already open, with the query as its params. Refuses the routes no link may open; does nothing
+ * before the navigators mount.
+ */
+export function pushLink(url: string): void {
+  const [route, query] = url.split('?');
+  if (!route || LINK_REFUSED_ROUTES.has(route)) return;
+  const ref = appGlobal.navigationRef;
+  if (!ref.isReady()) return;
+  ref.dispatch(StackActions.push(route, getParams(query)));
+}
+
+/**
  * The local logout: disconnects the socket, forgets the cookie (and waits for it, so no later request carries
  * it), then resets the stack to `logIn` unless it already shows. Never fails.
  */

@@ -1,4 +1,4 @@
-import { calcMinutesPass, DateHelper, formatNumber, formatSecondsToTime, mistiming, parseServerTime } from './time';
+import { calcMinutesPass, clockText, DateHelper, formatNumber, formatSecondsToTime, mistiming, parseServerTime } from './time';
 
 describe('parseServerTime', () => {
   it.each([
@@ -47,6 +47,13 @@ describe('time texts', () => {
     expect(calcMinutesPass('2026/12/26 10:00:00', '2026/12/26 10:12:30')).toBe(12.5);
     expect(calcMinutesPass(new Date(2026, 0, 1, 10, 5), new Date(2026, 0, 1, 10, 0))).toBe(5);
     expect(calcMinutesPass(undefined, new Date())).toBe(0);
+  });
+
+  it('clockText is the hours and minutes of a readable time, and nothing for any other value', () => {
+    expect(clockText('2026-12-26 09:04:59')).toBe('09:04');
+    expect(clockText('2026/1/5 9:04')).toBe('09:04');
+    expect(clockText('')).toBeUndefined();
+    expect(clockText('09:04')).toBeUndefined();
   });
 
   it('formats numbers and dates', () => {

@@ -54,6 +54,12 @@ export function formatNumber(n: number | string): string {
   return text.length === 1 ? `0${text}` : text;
 }
 
+/** The clock text ("09:04") of a server time: its hours and minutes; undefined when it cannot be read. */
+export function clockText(value: unknown): string | undefined {
+  const date = parseServerTime(value);
+  return date ? `${formatNumber(date.getHours())}:${formatNumber(date.getMinutes())}` : undefined;
+}
+
 /** Static operations on dates in local time. */
 export const DateHelper = {
   /** Year, month (1-12), day, hours, minutes, seconds. */

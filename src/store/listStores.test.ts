@@ -66,6 +66,7 @@ describe('orderListStore.getOrderList', () => {
   });
 
   it('a short first page ends the dispatched list; the served list keeps its own cursor', async () => {
+    await standin.nextAnswer('OrderInfoList', { result: { orderList: rows(8) } });
     await orderListStore.getOrderList({ type: 'deliver', refresh: true });
     expect([orderListStore.deliverPage.pageIndex, orderListStore.deliverOrders.orders.length]).toEqual([-1, 8]);
     expect(orderListStore.servicePage.pageIndex).toBe(0);

@@ -6,7 +6,7 @@ export interface OrderEndpoints {
   /** the driver's current order */
   OrderInfoCurrent: { params: Record<string, never>; result: Partial<import('../../types/order').OrderRecord> | null };
   /** order detail */
-  OrderInfoDetail: { params: { orderNo: string; ingoreError?: boolean }; result: Partial<import('../../types/order').OrderRecord> | null };
+  OrderInfoDetail: { params: { orderNo: string; ingoreError?: boolean }; result: Partial<import('../../types/orderDetail').OrderDetailRecord> | null };
   /** estimate of a driver-created order */
   OrderInfoInit: { params: Loose; result: Loose };
   /** create and start a driver-created order */
@@ -20,11 +20,11 @@ export interface OrderEndpoints {
   /** the driver's orders, by pages */
   OrderInfoList: { params: { pageSize: number; pageIndex: number; orderType: 'SERVICE' | 'DELIVER' }; result: { orderList?: import('../../types/orderList').OrderListItem[] } | null };
   /** order timeline */
-  OrderInfoTimeline: { params: Loose; result: Loose };
+  OrderInfoTimeline: { params: { orderNo: string }; result: { timeline?: import('../../types/orderDetail').OrderTimeline } | null };
   /** driven track of an order */
-  OrderTrackList: { params: Loose; result: Loose };
+  OrderTrackList: { params: { orderNo: string }; result: { trackList?: string[] } | null };
   /** remove an order from the lists */
-  OrderInfoRemove: { params: Loose; result: Loose };
+  OrderInfoRemove: { params: { orderNo: string }; result: null };
   /** Not requested by the app. */
   OrderInfoSubmit: { params: Loose; result: Loose };
   /** Not requested by the app. */
