@@ -1,13 +1,13 @@
 import React, { Component } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { inject, observer } from 'mobx-react';
 import { BaseText, BottomSpacer, fonts, HeaderTextButton, PageFrame, UNIFORM } from '../../../components/ui';
 import { tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { throttleFunc } from '../../../services/misc';
 import { showConfirm } from '../../../services/overlays';
 import { request } from '../../../services/request';
-import type { RouteProps, Screen } from '../../../services/types/routes';
+import type { RouteProps } from '../../../services/types/routes';
 import type { MessageStore } from '../../../store/messageStore';
+import { withStores } from '../../../store/withStores';
 import { MessageItemView } from './MessageItemView';
 
 /** A page is asked for when the end of the content is this close to the bottom of the view. */
@@ -167,5 +167,4 @@ const styles = StyleSheet.create({
   empty: { ...fonts.font14, color: '#999', textAlign: 'center', marginTop: UNIFORM(172) },
 });
 
-// inject supplies the store at run time, which its types cannot say.
-export default inject('messageStore')(observer(Message)) as unknown as Screen<'message'>;
+export default withStores('messageStore')(Message);

@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { AppImage } from '../../../assets/images';
 import { BaseText, BottomSpacer, fonts, gStyles, HeaderTextButton, PageFrame, UNIFORM } from '../../../components/ui';
@@ -15,6 +14,7 @@ import { formatAgentFee, type FeeTempStore } from '../../../store/feeTempStore';
 import type { OrderStore } from '../../../store/orderStore';
 import type { ProfileStore } from '../../../store/profileStore';
 import type { UserStore } from '../../../store/userStore';
+import { withStores } from '../../../store/withStores';
 import { OrderBanner, ORDER_BANNER_HEIGHT } from '../../trip/home/OrderBanner';
 import { bannerTarget, hasOrderInHand } from '../../trip/home/workState';
 import { FeeEntries } from './FeeEntries';
@@ -175,7 +175,4 @@ const styles = StyleSheet.create({
   bannerSpace: { height: ORDER_BANNER_HEIGHT },
 });
 
-const Injected = inject('userStore', 'profileStore', 'feeTempStore', 'orderStore')(observer(Profile));
-
-// inject supplies the stores at run time, which its types cannot say.
-export default Injected as unknown as React.ComponentType<BottomTabScreenProps<Record<TabName, undefined>, 'profile'>>;
+export default withStores('userStore', 'profileStore', 'feeTempStore', 'orderStore')(Profile);

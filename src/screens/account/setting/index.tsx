@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
 import { BottomSpacer, HeaderTextButton, PageFrame, UNIFORM } from '../../../components/ui';
 import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { appGlobal } from '../../../services/appGlobal';
@@ -8,10 +7,11 @@ import { logOut, navigate } from '../../../services/navigation';
 import { showConfirm, showToast } from '../../../services/overlays';
 import { request } from '../../../services/request';
 import type { SettingGroup } from '../../../services/types/account';
-import type { RouteName, RouteProps, Screen } from '../../../services/types/routes';
+import type { RouteName, RouteProps } from '../../../services/types/routes';
 import { wxAuthRequest, wxRegisterApp } from '../../../services/vendors/wechat';
 import type { AuthStore } from '../../../store/authStore';
 import type { UserStore } from '../../../store/userStore';
+import { withStores } from '../../../store/withStores';
 import { SettingCaption, SettingRow } from './SettingRow';
 
 /** After an unbind the server needs a moment before the record says so. */
@@ -158,5 +158,4 @@ const styles = StyleSheet.create({
   end: { height: UNIFORM(24) },
 });
 
-// inject supplies the stores at run time, which its types cannot say.
-export default inject('userStore', 'authStore')(observer(Setting)) as unknown as Screen<'setting'>;
+export default withStores('userStore', 'authStore')(Setting);

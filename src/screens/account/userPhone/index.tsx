@@ -1,13 +1,13 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
 import { AppImage } from '../../../assets/images';
 import { BaseText, BottomSpacer, fonts, PageFrame, PrimaryButton, UNIFORM } from '../../../components/ui';
 import { tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { navigate } from '../../../services/navigation';
 import { maskPhone } from '../../../services/phoneText';
-import type { RouteProps, Screen } from '../../../services/types/routes';
+import type { RouteProps } from '../../../services/types/routes';
 import type { UserStore } from '../../../store/userStore';
+import { withStores } from '../../../store/withStores';
 
 type Props = RouteProps<'userPhone'> & { userStore: UserStore };
 
@@ -48,5 +48,4 @@ const styles = StyleSheet.create({
   bottom: { paddingHorizontal: UNIFORM(16), paddingBottom: UNIFORM(24) },
 });
 
-// inject supplies the store at run time, which its types cannot say.
-export default inject('userStore')(observer(UserPhone)) as unknown as Screen<'userPhone'>;
+export default withStores('userStore')(UserPhone);

@@ -1,13 +1,13 @@
 import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
 import { BaseText, fonts, gStyles, PageFrame, UNIFORM } from '../../../components/ui';
 import { tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { isIPhoneX } from '../../../services/device';
 import { maskPhone } from '../../../services/phoneText';
 import { request } from '../../../services/request';
-import type { RouteProps, Screen } from '../../../services/types/routes';
+import type { RouteProps } from '../../../services/types/routes';
 import type { UserStore } from '../../../store/userStore';
+import { withStores } from '../../../store/withStores';
 import { EMPTY_WORK_CARD, mergeWorkCard, type WorkCardState } from './workCardRecord';
 
 const GREEN = '#11BB55';
@@ -106,5 +106,4 @@ const styles = StyleSheet.create({
   qr: { width: UNIFORM(112), height: UNIFORM(112), borderRadius: UNIFORM(56) },
 });
 
-// inject supplies the store at run time, which its types cannot say.
-export default inject('userStore')(observer(WorkCard)) as unknown as Screen<'workCard'>;
+export default withStores('userStore')(WorkCard);
