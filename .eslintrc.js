@@ -59,6 +59,11 @@ module.exports = {
                 importNames: ['Text', 'TextInput', 'Button'],
                 message: 'Screens use the UI kit (BaseText, inputs, buttons) from src/components.',
               },
+              {
+                name: 'mobx-react',
+                importNames: ['inject'],
+                message: 'Screens take their stores with withStores(...keys) from src/store/withStores.',
+              },
             ],
           },
         ],
