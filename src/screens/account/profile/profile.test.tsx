@@ -41,8 +41,8 @@ beforeEach(() => {
   ]);
   userStore.setStoreValue('info', { name: '张师傅', headImgUrl: '' });
   userStore.setStoreValue('userMain', solo);
-  orderStore.setStoreValue('ORDER_TASK', {});
-  orderStore.setStoreValue('MAN_STATUS', 'RESTING');
+  orderStore.orderCleared();
+  orderStore.rest();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -116,8 +116,7 @@ describe('profile', () => {
   });
 
   it('a force-closed finished order in hand opens the fare from this tab, not the collection', async () => {
-    orderStore.setStoreValue('MAN_STATUS', 'WORKING');
-    orderStore.setStoreValue('ORDER_TASK', { orderNo: 'O1', status: 'FINISHED', payStatus: '', isForceClosed: '1' });
+    orderStore.orderTaken({ orderNo: 'O1', status: 'FINISHED', payStatus: '', isForceClosed: '1' });
     await openProfile();
     fireEvent.press(screen.getByTestId('profileOrderBanner'));
     expect(topRoute()).toEqual(['routeExtraFee', { orderNo: 'O1', __from__: 'home' }]);
