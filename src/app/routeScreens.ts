@@ -10,6 +10,12 @@ import LogInPage from '../screens/account/logIn';
 import CertificatePage from '../screens/account/certificate';
 import ForbiddenPage from '../screens/account/forbidden';
 import NoSuperiorPage from '../screens/account/noSuperior';
+import CameraPage from '../screens/account/camera';
+import DriverLicensePage from '../screens/account/driverLicense';
+import FeedbackPage from '../screens/account/feedback';
+import AboutUsPage from '../screens/account/aboutUs';
+import InvoiceApplyPage from '../screens/account/invoiceApply';
+import HandbookPage from '../screens/account/handbook';
 import RouteCancelSuccess from '../screens/trip/routeCancelSuccess';
 import RouteDriving from '../screens/trip/routeDriving';
 import NearbyOrder from '../screens/trip/nearbyOrder';
@@ -23,6 +29,8 @@ import UserPhonePage from '../screens/account/userPhone';
 import UserPhoneChangePage from '../screens/account/userPhoneChange';
 import UserPhoneCodePage from '../screens/account/userPhoneCode';
 import WorkCardPage from '../screens/trip/workCard';
+import InsurancePage from '../screens/trip/insurance';
+import InsuranceReportPage from '../screens/trip/insuranceReport';
 import OrderList from '../screens/dispatch/orderList';
 import OrderService from '../screens/dispatch/orderService';
 import type { RouteName, Screen } from '../services/types/routes';
@@ -33,10 +41,10 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   home: HomeTabs,
   message: MessagePage,
   workCard: WorkCardPage,
-  insurance: placeholder,
-  insuranceReport: placeholder,
+  insurance: InsurancePage,
+  insuranceReport: InsuranceReportPage,
   magicCode: MagicCodePage,
-  driverLicense: placeholder,
+  driverLicense: DriverLicensePage,
   userPhone: UserPhonePage,
   userPhoneChange: UserPhoneChangePage,
   userPhoneCode: UserPhoneCodePage,
@@ -71,10 +79,10 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   customerDetail: placeholder,
   customerExpand: placeholder,
   setting: SettingPage,
-  feedback: placeholder,
-  aboutUs: placeholder,
-  invoiceApply: placeholder,
-  handbook: placeholder,
+  feedback: FeedbackPage,
+  aboutUs: AboutUsPage,
+  invoiceApply: InvoiceApplyPage,
+  handbook: HandbookPage,
   myTeam: placeholder,
   feeTempRule: placeholder,
   agentFeeTemp: placeholder,
@@ -88,7 +96,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   recharge: placeholder,
   rechargeSuccess: placeholder,
   cityList: placeholder,
-  camera: placeholder,
+  camera: CameraPage,
   web: WebPage,
   logIn: LogInPage,
   certificate: CertificatePage,
