@@ -71,7 +71,10 @@ export function simulatedCamera(sim: Simulator): CameraKit {
 
 export const camera: CameraKit = simulatedCamera(simulator);
 
-/** The live view; the simulated one reports ready once its start time has passed. */
+/**
+ * The live view; the simulated one reports ready once its start time has passed, and its test id (`cameraView`
+ * unless given) gains "Ready" then, so a browser flow can wait for the shutter to work.
+ */
 export function CameraView({ style, onCameraReady, testID, ...settings }: CameraViewProps) {
   const [ready, setReady] = useState(false);
   const onReady = useRef(onCameraReady);
