@@ -110,13 +110,18 @@ export const statusHandlers: Record<string, Handler> & { failed: Handler } = {
   },
   failed: envelope => {
     const msg = readText(envelope.msg) || errorTips.defaultFailed;
-    return Promise.reject(new RequestError('status', `#${String(envelope.status)} #${msg}`, { envelope }));
+    return Promise.reject(new RequestError('status', `#${statusKey(envelope.status)} #${msg}`, { envelope }));
   },
 };
 
+/** A status as the handlers' key: only a number or a text names one (an object's own `toString` could throw). */
+function statusKey(status: unknown): string {
+  return typeof status === 'number' || typeof status === 'string' ? String(status) : '';
+}
+
 /** The outcome of the status filter for one envelope. */
 export function filterResponse(envelope: Envelope): Promise<Envelope> {
-  const key = String(envelope.status);
+  const key = statusKey(envelope.status);
   const handler = key !== 'failed' && Object.prototype.hasOwnProperty.call(statusHandlers, key) ? statusHandlers[key] : statusHandlers.failed;
   return handler(envelope);
 }

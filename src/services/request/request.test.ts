@@ -111,7 +111,7 @@ describe('request', () => {
 
 describe('status filter', () => {
   type Row = {
-    answer: { status?: number | string; msg?: string; result?: unknown };
+    answer: { status?: unknown; msg?: string; result?: unknown };
     focused?: string;
     outcome: 'completes' | 'pending' | { fails: unknown };
     resets?: unknown[];
@@ -135,6 +135,7 @@ describe('status filter', () => {
     ['904', { answer: { status: 904, msg: '驾照未验证' }, outcome: { fails: expect.objectContaining({ type: 'custom' }) }, dialog: { title: '请先验证驾照', content: '驾照未验证', confirmText: '去验证' } }],
     ['500 with an empty msg', { answer: { status: 500, msg: '' }, outcome: { fails: expect.objectContaining({ message: '#500 #服务繁忙，请您稍候重试！' }) }, dialog: { title: '温馨提示', content: '服务繁忙，请您稍候重试！', confirmText: '反馈问题' } }],
     ['an unknown status as text', { answer: { status: '7', msg: '出错了' }, outcome: { fails: expect.objectContaining({ message: '#7 #出错了' }) }, dialog: { title: '温馨提示', confirmText: '反馈问题' } }],
+    ['a status that is a record', { answer: { status: { toString: false }, msg: '出错了' }, outcome: { fails: expect.objectContaining({ kind: 'status', message: '# #出错了' }) }, dialog: { title: '温馨提示', confirmText: '反馈问题' } }],
   ];
 
   it.each(rows)('%s', async (_case, row) => {
