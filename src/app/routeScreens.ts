@@ -17,6 +17,8 @@ import RouteDriverPay from '../screens/trip/routeDriverPay';
 import RouteExtraFee from '../screens/trip/routeExtraFee';
 import RouteFeePolicy from '../screens/trip/routeFeePolicy';
 import RouteGuestPay from '../screens/trip/routeGuestPay';
+import SearchPlace from '../screens/trip/searchPlace';
+import CityList from '../screens/trip/cityList';
 import OrderList from '../screens/dispatch/orderList';
 import OrderService from '../screens/dispatch/orderService';
 import type { RouteName, Screen } from '../services/types/routes';
@@ -50,7 +52,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   deliverSuccess: placeholder,
   deliverQrcode: placeholder,
   teamFeeRule: placeholder,
-  searchPlace: placeholder,
+  searchPlace: SearchPlace,
   orderList: OrderList,
   orderService: OrderService,
   orderDeliver: placeholder,
@@ -81,7 +83,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   fundsDrawoutApply: placeholder,
   recharge: placeholder,
   rechargeSuccess: placeholder,
-  cityList: placeholder,
+  cityList: CityList,
   camera: placeholder,
   web: WebPage,
   logIn: LogInPage,

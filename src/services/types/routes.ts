@@ -65,7 +65,7 @@ export type RootStackParamList = {
   fundsDrawoutApply: P;
   recharge: P<{ minAmount?: number | string }>;
   rechargeSuccess: P;
-  cityList: P;
+  cityList: P<{ from?: string }>;
   camera: P;
   web: P<{ url?: string; pageTitle?: string }>;
   logIn: P;
