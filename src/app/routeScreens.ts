@@ -24,6 +24,9 @@ import RouteExtraFee from '../screens/trip/routeExtraFee';
 import RouteFeePolicy from '../screens/trip/routeFeePolicy';
 import RouteGuestPay from '../screens/trip/routeGuestPay';
 import SearchPlace from '../screens/trip/searchPlace';
+import ReportOrderPhone from '../screens/trip/reportOrderPhone';
+import ReportOrderCode from '../screens/trip/reportOrderCode';
+import RouteStartMap from '../screens/trip/routeStartMap';
 import CityList from '../screens/trip/cityList';
 import InsurancePage from '../screens/trip/insurance';
 import InsuranceReportPage from '../screens/trip/insuranceReport';
@@ -46,9 +49,9 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   userPhoneCode: placeholder,
   deliverNewOrder: placeholder,
   deliverMoreOrder: placeholder,
-  reportOrderPhone: placeholder,
-  reportOrderCode: placeholder,
-  routeStartMap: placeholder,
+  reportOrderPhone: ReportOrderPhone,
+  reportOrderCode: ReportOrderCode,
+  routeStartMap: RouteStartMap,
   routeDriving: RouteDriving,
   routeExtraFee: RouteExtraFee,
   routeGuestPay: RouteGuestPay,

@@ -73,6 +73,7 @@ const styles = StyleSheet.create({
   input: {
     // The box's own border shows focus; a browser would draw its outline inside it as well.
     outlineWidth: 0,
+    outlineColor: 'transparent',
     flex: 1,
     height: '100%',
     fontSize: UNIFORM(14),

@@ -23,7 +23,7 @@ export type RootStackParamList = {
   deliverMoreOrder: P;
   reportOrderPhone: P;
   reportOrderCode: P<{ phone?: string }>;
-  routeStartMap: P<{ phone?: string }>;
+  routeStartMap: P<{ phone?: string; type?: string }>;
   routeDriving: P<{ orderNo?: string; type?: string; phone?: string; __from__?: string }>;
   routeExtraFee: P<{ orderNo?: string; __from__?: string }>;
   routeGuestPay: P<{ orderNo?: string; priceTotal?: string | number }>;

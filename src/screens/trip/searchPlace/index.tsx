@@ -18,6 +18,7 @@ import type { HomeStore } from '../../../store/homeStore';
 import type { OrderStore } from '../../../store/orderStore';
 import type { RouteStore } from '../../../store/routeStore';
 import { withStores } from '../../../store/withStores';
+import { openAboveFirst } from '../shared/openAboveFirst';
 import { PlaceRow } from './PlaceRow';
 import { distanceText, pickOutcome, placeLine, type SearchType } from './searchLogic';
 
@@ -131,7 +132,8 @@ class SearchPlace extends Component<Props, State> {
     routeStore.setStoreValue(type, place);
     if (outcome === 'report') {
       const phone = readText(this.props.route.params?.phone);
-      navigation.reset({ index: 1, routes: [{ name: 'home' }, { name: 'routeDriving', params: { type: 'report', phone } }] });
+      // The home tabs stay as they are: only the driver-created order's pages give way to the trip.
+      openAboveFirst(navigation, 'routeDriving', { type: 'report', phone });
       return;
     }
     pubSub.publish('SET_ROUTE_LOCATION', { route: place, type });

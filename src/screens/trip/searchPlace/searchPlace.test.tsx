@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { appGlobal } from '../../../services/appGlobal';
 import { pubSub } from '../../../services/pubSub';
 import type { PlaceRecord } from '../../../services/types/place';
 import { homeStore } from '../../../store/homeStore';
 import { orderStore } from '../../../store/orderStore';
 import { routeStore } from '../../../store/routeStore';
 import { callsOf, resetCalls } from '../../../testing/fakeRequest';
+import { installFakeOverlays, type FakeOverlays } from '../../../testing/fakes';
 import { mountScreens, stackRoutes } from '../../../testing/mountScreens';
 import { advance, flush } from '../../../testing/timers';
 import { distanceText, placeLine } from './searchLogic';
@@ -30,16 +30,15 @@ const place = (name: string, location = '26.080000,119.300000'): PlaceRecord => 
   return { id: `P-${name}`, name, address: `${name}路1号`, city: '福州市', latitude, longitude, location, amapLocation: `${longitude},${latitude}` };
 };
 
-const toasts: string[] = [];
+let overlays: FakeOverlays;
 const announced: unknown[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetCalls();
   searches.length = 0;
-  toasts.length = 0;
   announced.length = 0;
-  appGlobal.ToastRef.current = { showToast: (t: string) => toasts.push(t) };
+  overlays = installFakeOverlays();
   pubSub.subscribe('SET_ROUTE_LOCATION', e => announced.push(e), 'testSetRouteLocation');
   routeStore.setRouteNull();
   routeStore.setStoreValue('oftenAddress', []);
@@ -144,7 +143,7 @@ describe('picking', () => {
     if (outcome === 'report') {
       expect(announced).toEqual([]);
       expect(stackRoutes()).toEqual([
-        ['home', undefined],
+        ['home', {}],
         ['routeDriving', { type: 'report', phone: '13800138000' }],
       ]);
     } else {
@@ -157,7 +156,7 @@ describe('picking', () => {
     routeStore.setStoreValue('ROUTE_START', place('五一广场', '26.060000,119.300000'));
     await open({ searchType: 'ROUTE_END', from: 'routeStartMap' });
     await pickFirst([place('同一处', '26.060000,119.300000')]);
-    expect(toasts).toEqual(['起始点与目的地不能为同一地点']);
+    expect(overlays.toasts).toEqual(['起始点与目的地不能为同一地点']);
     expect(screen.getByTestId('searchPlace')).toBeTruthy();
     expect(routeStore.ROUTE_END).toEqual({});
   });
@@ -167,7 +166,7 @@ describe('picking', () => {
     orderStore.orderUpdated({ orderNo: 'O1', srcLocation: place('订单起点', '26.050000,119.300000') });
     await open({ searchType: 'ROUTE_END', from: 'routeDriving' }, 'routeDriving');
     await pickFirst([place('订单起点', '26.050000,119.300000'), place('五一广场', '26.060000,119.300000')]);
-    expect(toasts).toEqual(['起始点与目的地不能为同一地点']);
+    expect(overlays.toasts).toEqual(['起始点与目的地不能为同一地点']);
     fireEvent.press(screen.getAllByTestId('searchPlaceRow')[1]);
     await flush();
     expect(announced).toEqual([{ route: expect.objectContaining({ name: '五一广场' }), type: 'ROUTE_END' }]);
