@@ -12,7 +12,8 @@ import { readText } from '../../../services/misc';
 import { useStartPoint } from './StartPointContext';
 
 const PIN = 42;
-const driverPin = () => <AppImage name="iconLocation_blue" width={PIN} height={PIN} style={styles.lift} />;
+// The marker's box puts the picture's bottom, the pin's point, on the driver's position.
+const driverPin = () => <AppImage name="iconLocation_blue" width={PIN} height={PIN} />;
 
 /** The map with its centre pin and locate button. */
 export const StartPointMapView = observer(function MapWithPin() {
@@ -99,5 +100,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  lift: { marginBottom: PIN / 2 },
 });
