@@ -2,8 +2,9 @@
  * One trip on the trip screen, from the way to the guest until the trip ends or the service is cancelled: the
  * order's detail, fare and fee-rule answers (each superseded answer dropped), the busy guards of the driver's
  * actions, the wait retries, the meter, and the server's close. The order itself lives in the order store;
- * the session reads it there and changes it through the store's transitions. The screen draws what the
- * session asks it to through `TripSessionHost`, and its panels call the session.
+ * the session reads it there and changes it through the store's transitions (a driver-created order is the
+ * session's own draft until the server has started it). The screen draws what the session asks it to through
+ * `TripSessionHost`, and its panels call the session.
  */
 import { AmapTrack } from '../../../platform/amapTrack';
 import { appState } from '../../../platform/appState';
@@ -141,11 +142,6 @@ export class TripSession {
   /** The number of the order on the server; empty while a driver-created order is not started. */
   get orderNo(): string {
     return this.servedNo;
-  }
-
-  /** Whether this is a driver-created order that the server has not started yet. */
-  get isDraft(): boolean {
-    return !!this.draft;
   }
 
   /** The order this session serves, as the store holds it (both places present, possibly empty). */
