@@ -28,6 +28,12 @@ import ReportOrderPhone from '../screens/trip/reportOrderPhone';
 import ReportOrderCode from '../screens/trip/reportOrderCode';
 import RouteStartMap from '../screens/trip/routeStartMap';
 import CityList from '../screens/trip/cityList';
+import MessagePage from '../screens/account/message';
+import SettingPage from '../screens/account/setting';
+import UserPhonePage from '../screens/account/userPhone';
+import UserPhoneChangePage from '../screens/account/userPhoneChange';
+import UserPhoneCodePage from '../screens/account/userPhoneCode';
+import WorkCardPage from '../screens/trip/workCard';
 import InsurancePage from '../screens/trip/insurance';
 import InsuranceReportPage from '../screens/trip/insuranceReport';
 import OrderList from '../screens/dispatch/orderList';
@@ -38,15 +44,15 @@ const placeholder = PlaceholderScreen;
 
 export const routeScreens: { [R in RouteName]: Screen<R> } = {
   home: HomeTabs,
-  message: placeholder,
-  workCard: placeholder,
+  message: MessagePage,
+  workCard: WorkCardPage,
   insurance: InsurancePage,
   insuranceReport: InsuranceReportPage,
   magicCode: MagicCodePage,
   driverLicense: DriverLicensePage,
-  userPhone: placeholder,
-  userPhoneChange: placeholder,
-  userPhoneCode: placeholder,
+  userPhone: UserPhonePage,
+  userPhoneChange: UserPhoneChangePage,
+  userPhoneCode: UserPhoneCodePage,
   deliverNewOrder: placeholder,
   deliverMoreOrder: placeholder,
   reportOrderPhone: ReportOrderPhone,
@@ -77,7 +83,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   customers: placeholder,
   customerDetail: placeholder,
   customerExpand: placeholder,
-  setting: placeholder,
+  setting: SettingPage,
   feedback: FeedbackPage,
   aboutUs: AboutUsPage,
   invoiceApply: InvoiceApplyPage,
