@@ -5,7 +5,6 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { inject } from 'mobx-react';
 import { handlePayload } from './pushPayload';
 import { RootStack } from './RootStack';
 import { appState, type AppStateName } from '../platform/appState';
@@ -14,6 +13,7 @@ import { push, type RemoteNotification } from '../platform/push';
 import { hideSplash } from '../platform/splash';
 import { appGlobal } from '../services/appGlobal';
 import { request } from '../services/request';
+import { withStores } from '../store/withStores';
 
 /** What the navigators need of the common store. */
 export interface NavigatorCommonStore {
@@ -101,8 +101,7 @@ export class AppNavigatorView extends Component<Props> {
   }
 }
 
-// inject supplies the store at run time, which its types cannot say.
-export const AppNavigator = inject('commonStore')(AppNavigatorView) as unknown as () => React.JSX.Element;
+export const AppNavigator = withStores('commonStore')(AppNavigatorView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -26,6 +26,8 @@ export interface HttpExchange {
   body?: string | FormData;
   /** The login cookie to send; the caller decides which hosts get it. */
   cookie?: string;
+  /** When given, the exchange (its body included) is aborted this many ms after it starts. */
+  timeoutMs?: number;
 }
 
 export interface PostJsonOptions {
@@ -36,24 +38,57 @@ export interface PostJsonOptions {
 
 const isWeb = Platform.OS === 'web';
 
-/** The message of a failure to reach the server: callers tell it apart by the word "Network". */
+/** The message of a failure to reach the server. */
 export const NETWORK_FAILURE = 'Network request failed';
+/** The message of an exchange aborted by its time-out. */
+export const TIMEOUT_FAILURE = 'My Request Timeout';
+
+/** A failed exchange: no answer (`network`), or none within its time-out (`timeout`). */
+export class HttpFailure extends Error {
+  readonly reason: 'network' | 'timeout';
+
+  constructor(reason: 'network' | 'timeout', detail?: string) {
+    super(reason === 'timeout' ? TIMEOUT_FAILURE : `${NETWORK_FAILURE}: ${detail ?? ''}`);
+    this.name = 'HttpFailure';
+    this.reason = reason;
+  }
+}
 
 /**
- * Makes one exchange. Completes as soon as the answer's headers are in; rejects with an error whose message
- * contains "Network" when the server cannot be reached (also while the phone is offline).
+ * The time-out of one exchange: when it passes, the connection is aborted (an exchange left open would hold
+ * its socket for as long as the server takes), and whatever step is pending fails as a time-out.
+ */
+function exchangeDeadline(ms: number | undefined) {
+  const controller = new AbortController();
+  let expired = false;
+  const timer = ms === undefined ? undefined : setTimeout(() => {
+    expired = true;
+    controller.abort();
+  }, ms);
+  return {
+    signal: controller.signal,
+    failure: (e: unknown) => (expired ? new HttpFailure('timeout') : new HttpFailure('network', e instanceof Error ? e.message : String(e))),
+    clear: () => clearTimeout(timer),
+  };
+}
+
+/**
+ * Makes one exchange. Completes as soon as the answer's headers are in; rejects with an `HttpFailure` when the
+ * server cannot be reached (also while the phone is offline) or the time-out passes first.
  */
 export function simulatedHttp(sim: Simulator) {
-  return async function exchange({ method, url, headers = {}, body, cookie }: HttpExchange): Promise<HttpAnswer> {
-    if (!sim.isConnected) throw new Error(`${NETWORK_FAILURE}: offline`);
+  return async function exchange({ method, url, headers = {}, body, cookie, timeoutMs }: HttpExchange): Promise<HttpAnswer> {
+    if (!sim.isConnected) throw new HttpFailure('network', 'offline');
     const sent: Record<string, string> = { ...headers };
     if (cookie) sent[isWeb ? 'X-Cookie' : 'Cookie'] = cookie;
+    const deadline = exchangeDeadline(timeoutMs);
     let res: Response;
     try {
-      res = await fetch(url, { method, headers: sent, body, redirect: 'manual', credentials: 'omit' });
+      res = await fetch(url, { method, headers: sent, body, redirect: 'manual', credentials: 'omit', signal: deadline.signal });
     } catch (e) {
-      // Each engine words this differently ("fetch failed", "Failed to fetch"); callers need one word.
-      throw new Error(`${NETWORK_FAILURE}: ${e instanceof Error ? e.message : String(e)}`);
+      // Each engine words this differently ("fetch failed", "Failed to fetch"); callers need one kind.
+      deadline.clear();
+      throw deadline.failure(e);
     }
     return {
       status: res.status,
@@ -62,7 +97,9 @@ export function simulatedHttp(sim: Simulator) {
         try {
           return await res.text();
         } catch (e) {
-          throw new Error(`${NETWORK_FAILURE}: ${e instanceof Error ? e.message : String(e)}`);
+          throw deadline.failure(e);
+        } finally {
+          deadline.clear();
         }
       },
     };

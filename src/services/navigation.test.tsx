@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
@@ -97,12 +98,12 @@ describe('navigation from code', () => {
 
   it('navigate returns to a route already in the stack and merges its params', () => {
     mountStack();
-    act(() => navigate('orderList', { type: 'service' }));
     act(() => navigate('routeDriving', { orderNo: 'O1' }));
-    act(() => navigate('orderList', { extra: '1' }));
+    act(() => navigate('orderList', { type: 'service' }));
+    act(() => navigate('routeDriving', { type: 'report' }));
     expect(stackRoutes()).toEqual([
       ['home', undefined],
-      ['orderList', { type: 'service', extra: '1' }],
+      ['routeDriving', { orderNo: 'O1', type: 'report' }],
     ]);
   });
 
@@ -126,6 +127,16 @@ describe('navigation from code', () => {
     expect(socket.disconnect).toHaveBeenCalled();
     expect(appGlobal.ws).toBeUndefined();
     expect(await getStorage('cookie')).toBeUndefined();
+    expect(stackRoutes().map(r => r[0])).toEqual(['logIn']);
+  });
+
+  it('logOut overwrites the cookie with empty text when it cannot be removed', async () => {
+    mountStack();
+    await setStorage('cookie', 'kiv_session=abc==');
+    const remove = jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('locked'));
+    await act(() => logOut());
+    remove.mockRestore();
+    expect(await getStorage('cookie')).toBe('');
     expect(stackRoutes().map(r => r[0])).toEqual(['logIn']);
   });
 

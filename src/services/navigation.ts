@@ -2,15 +2,26 @@
  * Navigation from code that is not a screen, the server's link format, and the local logout.
  */
 import { Component } from 'react';
-import { CommonActions, StackActions, type NavigationProp } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { appGlobal } from './appGlobal';
-import { removeStorage } from './storage';
+import { forgetStorage } from './storage';
 import type { RootStackParamList, RouteName } from './types/routes';
 
 type Params = Record<string, unknown>;
 
-/** Routes that a link may never open: the command screen is reached only by its own gesture. */
+/** Routes that a link or a server redirect may never open: the command screen is reached only by its own gesture. */
 const LINK_REFUSED_ROUTES: ReadonlySet<string> = new Set(['magicCode']);
+
+/** True when neither a link nor a server redirect may open `route`. */
+export function isRefusedLinkRoute(route: string): boolean {
+  return LINK_REFUSED_ROUTES.has(route);
+}
+
+/**
+ * A link's query as route params: text fields beside the ones the route declares. Screens read the fields
+ * their route declares; the request layer sends the rest with every call of the screen.
+ */
+export type LinkQuery = Record<string, string | string[]>;
 const WEB_ADDRESS = /^https?:\/\//i;
 
 /**
@@ -82,11 +93,13 @@ export function onHandleLink({ url, type, title, pageTitle }: LinkRecord): void 
     return;
   }
   const [route, query] = url.split('?');
-  if (LINK_REFUSED_ROUTES.has(route)) {
+  if (isRefusedLinkRoute(route)) {
     console.log('link refused:', route);
     return;
   }
-  navigate(route as RouteName, getParams(query) as never);
+  const params: LinkQuery = getParams(query);
+  // The one place a query becomes params: a link may name any route and bring any text fields.
+  navigate(route as RouteName, params as never);
 }
 
 /**
@@ -109,14 +122,16 @@ export function pushLink(url: string): void {
 export async function logOut(): Promise<void> {
   appGlobal.ws?.disconnect();
   appGlobal.ws = undefined;
-  await removeStorage('cookie');
+  // The empty text is no login, should the stored cookie refuse to be removed.
+  await forgetStorage('cookie', '');
   if (getCurrentRouteName() === 'logIn') return;
   BaseScreen.screen?.nav().reset({ index: 0, routes: [{ name: 'logIn' }] });
 }
 
 /** The props a screen built on `BaseScreen` receives from the navigator. */
 export interface BaseScreenProps {
-  navigation: NavigationProp<RootStackParamList>;
+  /** The root stack's, or a tab's (`home`): `nav()` climbs to the root stack either way. */
+  navigation: NavigationProp<ParamListBase>;
 }
 
 /**
@@ -134,10 +149,8 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S = {}> ext
   /** The navigation object of this screen, acting on the root stack. */
   nav(): NavigationProp<RootStackParamList> {
     // A tab screen's own navigation acts on the tabs; the root stack is the topmost parent.
-    let nav = this.props.navigation;
-    for (let parent = nav.getParent(); parent; parent = parent.getParent()) {
-      nav = parent as NavigationProp<RootStackParamList>;
-    }
-    return nav;
+    let nav: NavigationProp<ParamListBase> = this.props.navigation;
+    for (let parent = nav.getParent(); parent; parent = parent.getParent()) nav = parent;
+    return nav as unknown as NavigationProp<RootStackParamList>;
   }
 }

@@ -1,4 +1,4 @@
-/** The stores, created once and handed to screens by key through mobx-react's Provider and inject. */
+/** The stores, created once and handed to screens by key through mobx-react's Provider and `withStores`. */
 import { authStore } from './authStore';
 import { cityListStore } from './cityListStore';
 import { commonStore } from './commonStore';

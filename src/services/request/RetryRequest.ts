@@ -5,15 +5,19 @@
 import { isRecord, readText } from '../misc';
 import { hideLoading, showConfirm } from '../overlays';
 import type { ResponseEnvelope } from './envelope';
-import { CANCEL_901, type Confirm901, type RequestFailure } from './errors';
+import { CANCEL_901, errorTips, isRequestError, RequestError, type Confirm901, type RequestFailure } from './errors';
 import { tellFailure } from './failureDialogs';
 import { filterResponse } from './filterResponse';
 import { rawRequest, type RawRequestParams } from './rawRequest';
-import { timeoutAfter } from './timeout';
 
 export interface RetryOptions {
   isRerty: boolean;
   ingoreError: boolean;
+  /**
+   * The call changes something on the server (a grab, a payment, a save): an answer that is not JSON may come
+   * from a gateway after the server acted, so it is resent only when the driver asks for it.
+   */
+  changesState: boolean;
   /** The growing time-out: each attempt takes the next value. */
   getTimeout: () => number;
   maxRetryCount: number;
@@ -40,6 +44,8 @@ export class RetryRequest {
   options: RetryOptions;
   /** Resends made so far. */
   retryCount = 0;
+  /** The driver has resent a state-changing call once after an answer that was not JSON. */
+  private askedResend = false;
   /** The attempt in flight, if any. */
   fetchEntity?: Promise<void>;
   /** What the caller awaits. */
@@ -57,28 +63,20 @@ export class RetryRequest {
     this.fetch();
   }
 
-  /** One exchange. */
-  static makeRequest(params: RawRequestParams): Promise<Record<string, unknown>> {
-    return rawRequest(params);
+  /** One exchange, aborted once `timeoutMs` has passed. */
+  static makeRequest(params: RawRequestParams, timeoutMs: number): Promise<Record<string, unknown>> {
+    return rawRequest(params, timeoutMs);
   }
 
-  /** The timer of the next attempt, by the growing time-out. */
-  static makeTimeout(options: RetryOptions): { promise: Promise<never>; cancel: () => void } {
-    return timeoutAfter(options.getTimeout());
-  }
-
-  /** Only what the server asks to have resent (a 901, a body that is not JSON) is resendable. */
+  /** Only what the server asks to have resent (a 901) and a body that is not JSON are resendable. */
   static isNeedRetry(_method: string, failure: RequestFailure): boolean {
-    return isRecord(failure) && (failure as { needRetry?: unknown }).needRetry === true;
+    return isRequestError(failure, 'badBody') || isConfirm901(failure);
   }
 
-  /** Starts an attempt unless one is in flight. */
+  /** Starts an attempt, bounded by the next time-out, unless one is in flight. */
   fetch(): void {
     if (this.fetchEntity) return;
-    const timer = RetryRequest.makeTimeout(this.options);
-    const attempt = Promise.race([RetryRequest.makeRequest(this.params), timer.promise]);
-    attempt.finally(timer.cancel).catch(() => undefined);
-    this.fetchEntity = attempt
+    this.fetchEntity = RetryRequest.makeRequest(this.params, this.options.getTimeout())
       .then(answer => filterResponse(answer as unknown as Envelope))
       .then(this.resolveRequest, (failure: RequestFailure) => this.checkIfNeedRetry(failure));
   }
@@ -102,10 +100,25 @@ export class RetryRequest {
     this.resetFetchEntity();
     if (this.canRetry() && RetryRequest.isNeedRetry(this.params.method, failure)) {
       if (isConfirm901(failure)) this.confirmResend(failure);
-      else this.retry();
+      else if (!this.options.changesState) this.retry();
+      else if (!this.askedResend && !this.options.ingoreError) this.askResend(failure);
+      else this.fail(failure);
       return;
     }
     this.fail(failure);
+  }
+
+  /** A state-changing call whose answer was not JSON: the driver decides whether it is sent once more. */
+  private askResend(failure: RequestFailure): void {
+    this.askedResend = true;
+    hideLoading();
+    showConfirm({
+      title: '温馨提示',
+      content: errorTips.defaultFailed,
+      confirmText: '重试',
+      success: () => this.retry(),
+      fail: () => this.rejectRequest(failure),
+    });
   }
 
   private confirmResend(failure: Confirm901): void {
@@ -126,7 +139,7 @@ export class RetryRequest {
         this.params = { ...this.params, data: { ...this.params.data, ...confirm.params } };
         this.retry();
       },
-      fail: () => this.rejectRequest(CANCEL_901),
+      fail: () => this.rejectRequest(new RequestError('cancelled', CANCEL_901)),
     });
   }
 

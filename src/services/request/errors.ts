@@ -9,17 +9,24 @@ export const errorTips = {
 /** The text a call fails with when the driver cancels the dialog of a status 901. */
 export const CANCEL_901 = '取消重复派单';
 
-/** What a failed call carries when it is an error: `type` "custom" means the driver has been told already. */
+/**
+ * What went wrong with a call: `network`, no answer (offline, a reset connection); `timeout`, no answer within
+ * the attempt's time-out; `status`, the server answered a failing status (`envelope`); `badBody`, the answer
+ * is not a JSON object; `cancelled`, the driver declined the confirmed resend of a status 901.
+ */
+export type RequestErrorKind = 'network' | 'timeout' | 'status' | 'badBody' | 'cancelled';
+
+/** A failed call's error, tagged by its kind; `type` "custom" means the driver has been told already. */
 export class RequestError extends Error {
+  readonly kind: RequestErrorKind;
   type?: 'custom';
-  /** A resendable failure (a body that is not JSON). */
-  needRetry?: boolean;
-  /** The envelope whose status failed the call, when there was one. */
+  /** The envelope whose status failed the call (kind `status`). */
   envelope?: ResponseEnvelope<unknown>;
 
-  constructor(message: string, extra: { type?: 'custom'; needRetry?: boolean; envelope?: ResponseEnvelope<unknown> } = {}) {
+  constructor(kind: RequestErrorKind, message: string, extra: { type?: 'custom'; envelope?: ResponseEnvelope<unknown> } = {}) {
     super(message);
     this.name = 'RequestError';
+    this.kind = kind;
     Object.assign(this, extra);
   }
 }
@@ -31,10 +38,18 @@ export interface Confirm901 {
   result: unknown;
 }
 
-/** Everything a failed call may carry to its caller. */
-export type RequestFailure = Error | ResponseEnvelope<unknown> | Confirm901 | string;
+/**
+ * Everything a failed call may carry to its caller: a `RequestError`, the envelope of a 401 the login screen
+ * reads itself, the record of an unconfirmed 901, or an error of the app's own (a storage that cannot be read).
+ */
+export type RequestFailure = RequestError | ResponseEnvelope<unknown> | Confirm901 | Error;
+
+/** True when `failure` is a `RequestError`, of one of `kinds` when any are given. */
+export function isRequestError(failure: unknown, ...kinds: RequestErrorKind[]): failure is RequestError {
+  return failure instanceof RequestError && (kinds.length === 0 || kinds.includes(failure.kind));
+}
 
 /** True for a call that got no answer: no network, or its attempts timed out (the server never decided). */
 export function isConnectionFailure(failure: unknown): boolean {
-  return failure instanceof Error && !(failure as RequestError).envelope && /Network|Timeout/.test(failure.message);
+  return isRequestError(failure, 'network', 'timeout');
 }

@@ -3,7 +3,7 @@ import { appState } from '../../platform/appState';
 import { network } from '../../platform/network';
 import { getCurrentRouteName, navigate } from '../navigation';
 import { hideConfirm, showConfirm } from '../overlays';
-import { errorTips, type RequestFailure } from './errors';
+import { errorTips, isConnectionFailure, type RequestFailure } from './errors';
 
 /** The network is sampled this often, this many times, before the driver is told to check it. */
 const NETWORK_SAMPLE_MS = 500;
@@ -61,6 +61,6 @@ function showGenericDialog(url: string): void {
 export function tellFailure(failure: RequestFailure, url: string): void {
   if (!(failure instanceof Error) || !failure.message) return;
   if ((failure as { type?: string }).type === 'custom') return;
-  if (/Network|Timeout/.test(failure.message)) sampleNetwork();
+  if (isConnectionFailure(failure)) sampleNetwork();
   else showGenericDialog(url);
 }

@@ -4,7 +4,7 @@
  */
 import { dismissKeyboard } from '../../platform/keyboard';
 import { isRecord, readText } from '../misc';
-import { BaseScreen, getCurrentRouteName, navigate } from '../navigation';
+import { BaseScreen, getCurrentRouteName, isRefusedLinkRoute, navigate } from '../navigation';
 import { hideLoading, showConfirm } from '../overlays';
 import type { RouteName } from '../types/routes';
 import type { ResponseEnvelope } from './envelope';
@@ -38,7 +38,7 @@ function resetTo(route: RouteName, params?: Record<string, unknown>): void {
 }
 
 function customError(envelope: Envelope): RequestError {
-  return new RequestError(readText(envelope.msg), { type: 'custom', envelope });
+  return new RequestError('status', readText(envelope.msg), { type: 'custom', envelope });
 }
 
 /** What the filter does for each status, by its text; `failed` serves every status not listed. */
@@ -46,6 +46,11 @@ export const statusHandlers: Record<string, Handler> & { failed: Handler } = {
   1: envelope => {
     const redirectUrl = readText(resultOf(envelope).redirectUrl);
     if (!redirectUrl) return Promise.resolve(envelope);
+    // A redirect may open what a link may, no more: refused, the call completes as if none had come.
+    if (isRefusedLinkRoute(redirectUrl)) {
+      console.log('redirect refused:', redirectUrl);
+      return Promise.resolve(envelope);
+    }
     BaseScreen.screen?.nav().navigate(redirectUrl as never);
     return hangOn();
   },
@@ -105,7 +110,7 @@ export const statusHandlers: Record<string, Handler> & { failed: Handler } = {
   },
   failed: envelope => {
     const msg = readText(envelope.msg) || errorTips.defaultFailed;
-    return Promise.reject(new RequestError(`#${String(envelope.status)} #${msg}`, { envelope }));
+    return Promise.reject(new RequestError('status', `#${String(envelope.status)} #${msg}`, { envelope }));
   },
 };
 

@@ -14,7 +14,16 @@ import { growingTimeout } from './timeout';
 
 export type { ResponseEnvelope } from './envelope';
 export { isStatus } from './envelope';
-export { CANCEL_901, errorTips, isConnectionFailure, RequestError, type Confirm901, type RequestFailure } from './errors';
+export {
+  CANCEL_901,
+  errorTips,
+  isConnectionFailure,
+  isRequestError,
+  RequestError,
+  type Confirm901,
+  type RequestErrorKind,
+  type RequestFailure,
+} from './errors';
 export { filterResponse, statusHandlers } from './filterResponse';
 
 /** A complete address instead of an endpoint key (any text that contains "http"). */
@@ -61,6 +70,13 @@ export function wrapUrl(urlName: UrlName | FullUrl): string {
   return `${base}${entry.mock ? bases.mockPath : bases.path}${entry.url}`;
 }
 
+/** False only for an endpoint the table marks `readOnly`; a complete address is taken to change state. */
+export function changesState(urlName: UrlName | FullUrl): boolean {
+  if (!Object.prototype.hasOwnProperty.call(urlTable, urlName)) return true;
+  const entry: UrlEntry = urlTable[urlName as UrlName];
+  return !entry.readOnly;
+}
+
 /**
  * Sends one call and completes with the whole envelope; rejects with the failure value once the driver has
  * been told, or never completes when the driver has been sent elsewhere. Throws at once, sending nothing,
@@ -79,6 +95,7 @@ export function request(options: UrlRequestOptions | RequestOptions<UrlName>): P
       isRerty: options.isRerty !== false,
       // The background, listening and position reports put it in `params`: they must never raise a dialog.
       ingoreError: !!options.ingoreError || ownIngoreError === true,
+      changesState: changesState(options.urlName),
       getTimeout: growingTimeout(options.timeout ?? DEFAULT_TIMEOUT_MS, 1),
       maxRetryCount: MAX_RETRY_COUNT,
     },

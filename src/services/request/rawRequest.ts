@@ -1,5 +1,5 @@
 /** One HTTP exchange of a call: the stored cookie out, the answer's cookies stored, the body read as JSON. */
-import { httpExchange } from '../../platform/http';
+import { HttpFailure, httpExchange } from '../../platform/http';
 import { isRecord } from '../misc';
 import { cookieForExchange, isApiHost, storeAnswerCookie } from './cookie';
 import { errorTips, RequestError } from './errors';
@@ -10,30 +10,40 @@ export interface RawRequestParams {
   method: 'POST';
 }
 
+/** The exchange's failure as the request layer tells it: `network` or `timeout`. */
+function exchangeFailure(e: unknown): unknown {
+  return e instanceof HttpFailure ? new RequestError(e.reason, e.message) : e;
+}
+
 /**
- * Sends `data` as JSON and completes with the answer's object. A body that is not a JSON object fails with a
- * resendable error (`needRetry`); no answer fails with the HTTP client's error, whose message contains
- * "Network". The answer's cookies are stored before its body is read, so even an attempt that has already
- * timed out keeps the login they carry.
+ * Sends `data` as JSON and completes with the answer's object; the exchange is aborted once `timeoutMs` has
+ * passed. A body that is not a JSON object fails with kind `badBody`; no answer fails with kind `network`, none
+ * in time with `timeout`. The answer's cookies are stored before its body is read.
  */
-export async function rawRequest({ url, data, method }: RawRequestParams): Promise<Record<string, unknown>> {
+export async function rawRequest({ url, data, method }: RawRequestParams, timeoutMs?: number): Promise<Record<string, unknown>> {
   const cookie = await cookieForExchange(url);
-  const answer = await httpExchange({
-    method,
-    url,
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(data),
-    cookie,
-  });
-  // Only the API host may set the login; a page of another host cannot replace it.
-  if (answer.setCookie && isApiHost(url)) await storeAnswerCookie(cookie, answer.setCookie);
-  const text = await answer.readText();
+  let text: string;
+  try {
+    const answer = await httpExchange({
+      method,
+      url,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(data),
+      cookie,
+      timeoutMs,
+    });
+    // Only the API host may set the login; a page of another host cannot replace it.
+    if (answer.setCookie && isApiHost(url)) await storeAnswerCookie(cookie, answer.setCookie);
+    text = await answer.readText();
+  } catch (e) {
+    throw exchangeFailure(e);
+  }
   let body: unknown;
   try {
     body = JSON.parse(text);
   } catch {
     body = undefined;
   }
-  if (!isRecord(body)) throw new RequestError(errorTips.defaultFailed, { needRetry: true });
+  if (!isRecord(body)) throw new RequestError('badBody', errorTips.defaultFailed);
   return body;
 }

@@ -8,7 +8,8 @@ import { outcomeWithin } from '../../testing/outcomeWithin';
 import { startStandin, type Standin } from '../../testing/standin';
 import { mergeCookie, parseCookie } from './cookie';
 import { growingTimeout } from './timeout';
-import { request, wrapUrl, RequestError, type FullUrl } from '.';
+import { urlTable, type UrlEntry } from './endpoints';
+import { changesState, request, wrapUrl, RequestError, type FullUrl, type RequestOptions } from '.';
 
 type Logged = { body: Record<string, unknown>; cookie: string; base: string; kind: string };
 
@@ -119,6 +120,7 @@ describe('status filter', () => {
   };
   const rows: Array<[string, Row]> = [
     ['1 with redirectUrl', { answer: { status: 1, result: { redirectUrl: 'orderList' } }, outcome: 'pending', navigates: [['orderList']] }],
+    ['1 with redirectUrl to a route links may not open', { answer: { status: 1, result: { redirectUrl: 'magicCode' } }, outcome: 'completes', navigates: [] }],
     ['1 otherwise', { answer: { status: 1, result: { a: 1 } }, outcome: 'completes' }],
     ['401 with code "401"', { answer: { status: 401, result: { code: '401' } }, outcome: { fails: { status: 401, msg: '', result: { code: '401' } } } }],
     ['401 with code 401 (a number)', { answer: { status: 401, result: { code: 401 } }, outcome: 'pending', resets: [{ index: 0, routes: [{ name: 'logIn' }] }] }],
@@ -155,7 +157,7 @@ describe('status filter', () => {
 
   it('900 fails at once as told, then dismisses the keyboard and shows its dialog 300 ms later', async () => {
     await standin.nextAnswer('UserMain', { status: 900, msg: '请稍后', result: { title: '' } });
-    await expect(request({ urlName: 'UserMain' })).rejects.toMatchObject({ message: '请稍后', type: 'custom' });
+    await expect(request({ urlName: 'UserMain' })).rejects.toMatchObject({ kind: 'status', message: '请稍后', type: 'custom' });
     expect(overlays.confirms).toEqual([]);
     await new Promise(r => setTimeout(r, 350));
     expect(simulator.calls('keyboard.dismiss')).toHaveLength(1);
@@ -259,7 +261,7 @@ describe('confirmed resend (901)', () => {
     await waitForRequests('OrderDeliverSubmit', 1);
     await new Promise(r => setTimeout(r, 100));
     overlays.pressCancel();
-    await expect(call).rejects.toBe('取消重复派单');
+    await expect(call).rejects.toMatchObject({ kind: 'cancelled', message: '取消重复派单' });
     expect(overlays.confirms).toHaveLength(1);
     expect(overlays.hideLoadings).toBe(1);
   });
@@ -340,11 +342,11 @@ describe('time-outs', () => {
     expect(await logOf('UserMain')).toHaveLength(resends + 1);
   });
 
-  it('an answer after the time-out still stores its cookie, and its body is ignored', async () => {
+  it('a timed-out exchange is aborted: its late answer stores no cookie', async () => {
     await standin.nextAnswer('UserMain', { delayMs: 400, setCookie: 'late=1; Path=/' });
-    await expect(request({ urlName: 'UserMain', timeout: 100 })).rejects.toThrow('My Request Timeout');
+    await expect(request({ urlName: 'UserMain', timeout: 100 })).rejects.toMatchObject({ kind: 'timeout', message: 'My Request Timeout' });
     await new Promise(r => setTimeout(r, 600));
-    expect(await getStorage('cookie')).toBe('late=1');
+    expect(await getStorage('cookie')).toBeUndefined();
   });
 });
 
@@ -391,6 +393,86 @@ describe('network failures', () => {
   });
 });
 
+describe('failure kinds', () => {
+  it.each([
+    ['no network', () => simulator.setNetwork(false), 'network'],
+    ['a reset connection', () => standin.nextAnswer('UserMain', { reset: true }), 'network'],
+    ['a failing status', () => standin.nextAnswer('UserMain', { status: 500 }), 'status'],
+    ['a body that is not JSON', () => standin.nextAnswer('UserMain', { raw: 'oops' }), 'badBody'],
+  ] as const)('%s fails with its kind', async (_case, arrange, kind) => {
+    await arrange();
+    await expect(request({ urlName: 'UserMain', isRerty: false, ingoreError: true })).rejects.toMatchObject({ kind });
+  });
+});
+
+describe('a body that is not JSON, by endpoint kind', () => {
+  // A gateway's error page may come after the server acted: only a read is resent without the driver.
+  const RESENT = 4;
+  it.each([
+    ['a read (UserMain)', 'UserMain', {}, RESENT],
+    ['a read (OrderInfoDetail)', 'OrderInfoDetail', { orderNo: 'O1' }, RESENT],
+    ['the grab', 'OrderAcceptApply', { orderNo: 'O1', reason: 'accept' }, 1],
+    ['a cash payment', 'OrderCollectOffline', { orderNo: 'O1' }, 1],
+    ['a payment', 'PayInit', { orderNo: 'O1' }, 1],
+    ['a dispatch', 'OrderDeliverSubmit', { orderNo: 'O1' }, 1],
+  ] as const)('%s: attempts before the driver is asked', async (_case, urlName, params, attempts) => {
+    await standin.nextAnswer(urlName, { raw: '<html>502</html>', times: 5 });
+    const call = request({ urlName, params } as RequestOptions<typeof urlName>);
+    const seen = jest.fn();
+    call.catch(seen);
+    await waitForRequests(urlName, attempts);
+    await new Promise(r => setTimeout(r, 100));
+    expect(await logOf(urlName)).toHaveLength(attempts);
+    if (attempts === RESENT) {
+      expect(seen).toHaveBeenCalled();
+      expect(overlays.confirms).toEqual([expect.objectContaining({ confirmText: '反馈问题' })]);
+      return;
+    }
+    expect(seen).not.toHaveBeenCalled();
+    expect(overlays.confirms).toEqual([expect.objectContaining({ content: '服务繁忙，请您稍候重试！', confirmText: '重试' })]);
+    // "重试" resends once; a second failure ends the call with the generic dialog.
+    overlays.pressConfirm();
+    await expect(call).rejects.toMatchObject({ kind: 'badBody' });
+    expect(await logOf(urlName)).toHaveLength(2);
+    expect(overlays.confirms.map(c => c.confirmText)).toEqual(['重试', '反馈问题']);
+  });
+
+  it('the retry that answers completes the call; cancelling fails it with nothing more shown', async () => {
+    await standin.nextAnswer('OrderAcceptApply', { raw: 'oops' });
+    const retried = request({ urlName: 'OrderAcceptApply', params: { orderNo: 'O1', reason: 'accept' } });
+    await waitForRequests('OrderAcceptApply', 1);
+    await new Promise(r => setTimeout(r, 50));
+    await standin.nextAnswer('OrderAcceptApply', { status: 1, result: { code: '1' } });
+    overlays.pressConfirm();
+    await expect(retried).resolves.toMatchObject({ result: { code: '1' } });
+
+    await standin.nextAnswer('PayInit', { raw: 'oops' });
+    const cancelled = request({ urlName: 'PayInit', params: { orderNo: 'O1' } as never });
+    await waitForRequests('PayInit', 1);
+    await new Promise(r => setTimeout(r, 50));
+    overlays.pressCancel();
+    await expect(cancelled).rejects.toMatchObject({ kind: 'badBody' });
+    expect(overlays.confirms).toHaveLength(2);
+    expect(await logOf('PayInit')).toHaveLength(1);
+  });
+
+  it('ingoreError: a state-changing call fails at once, asking nothing', async () => {
+    await standin.nextAnswer('UserSwitch', { raw: 'oops', times: 2 });
+    await expect(request({ urlName: 'UserSwitch', params: { listenStatus: 'WORK_ON', ingoreError: true } })).rejects.toMatchObject({ kind: 'badBody' });
+    expect(await logOf('UserSwitch')).toHaveLength(1);
+    expect(overlays.confirms).toEqual([]);
+  });
+
+  it('the table marks reads only: no endpoint that grabs, acts, pays, saves or removes is readOnly', () => {
+    const changing =
+      /^OrderAction|Submit|Apply$|Save$|Del$|Add$|Update$|Remove$|Cancel$|Confirm$|Bind$|Cashout$|Offline$|^PayInit$|Switch$|LogIn|WxAuth$|^UserAuth|Magic$|Clean$|Close$|Exit$|Join$|Set$|Report$|^VerifyDescribe/;
+    const readOnly = Object.entries(urlTable).filter(([, entry]) => (entry as UrlEntry).readOnly).map(([name]) => name);
+    expect(readOnly.filter(name => changing.test(name))).toEqual([]);
+    expect(changesState('UserMain')).toBe(false);
+    expect(changesState('OrderActionFinish')).toBe(true);
+  });
+});
+
 describe('cookies', () => {
   it.each([
     ['a first cookie keeps its first pair, without ";"', undefined, 'a=1; Path=/; HttpOnly', undefined, 'a=1'],
@@ -404,6 +486,15 @@ describe('cookies', () => {
     const [entry] = await logOf('UserMain');
     expect(entry.cookie).toBe(sent ?? '');
     expect(await getStorage('cookie')).toBe(after);
+  });
+
+  it('a stored cookie that is JSON but not text is no login: the call goes out without one', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await AsyncStorage.setItem('cookie', '123');
+    await standin.nextAnswer('UserMain', { status: 1 });
+    await expect(request({ urlName: 'UserMain' })).resolves.toMatchObject({ status: 1 });
+    expect((await logOf('UserMain'))[0].cookie).toBe('');
+    jest.restoreAllMocks();
   });
 
   it('a stored text with "Path" becomes empty when no cookie comes back', async () => {

@@ -12,15 +12,3 @@ export function growingTimeout(base = 60000, step = 1): () => number {
     return base * factor;
   };
 }
-
-/** The message of an attempt's time-out; the failure dialogs tell it apart by the word "Timeout". */
-export const TIMEOUT_MESSAGE = 'My Request Timeout';
-
-/** A timer that fails after `ms`; `cancel` stops it once its attempt has ended. */
-export function timeoutAfter(ms: number): { promise: Promise<never>; cancel: () => void } {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const promise = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(TIMEOUT_MESSAGE)), ms);
-  });
-  return { promise, cancel: () => clearTimeout(timer) };
-}

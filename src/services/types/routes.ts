@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 /**
- * Every route of the root stack with its params. A server link can open any route with its query as params,
- * so every route also takes extra text fields beside the ones its screen reads.
+ * Every route of the root stack with the params its screen reads. A server link may bring more fields in its
+ * query; only the link handler (`onHandleLink`) reads a query, and the request layer sends whatever the
+ * focused route holds.
  */
-type LinkQuery = { [key: string]: string | string[] | number | boolean | undefined | null | object };
-type P<T extends object = {}> = T & LinkQuery;
+type P<T extends object = Record<string, never>> = T;
 
 export type RootStackParamList = {
   home: P<{ screen?: 'home' | 'profile' }>;
@@ -49,7 +49,7 @@ export type RootStackParamList = {
   customerDetail: P;
   customerExpand: P;
   setting: P;
-  feedback: P;
+  feedback: P<{ from?: string; api?: string }>;
   aboutUs: P;
   invoiceApply: P;
   handbook: P;

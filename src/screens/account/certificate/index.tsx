@@ -6,7 +6,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { inject, observer } from 'mobx-react';
 import { PageFrame, type HeaderOptions } from '../../../components/ui';
 import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { D_WIDTH } from '../../../services/device';
@@ -15,7 +14,7 @@ import { showConfirm } from '../../../services/overlays';
 import { pubSub } from '../../../services/pubSub';
 import { request } from '../../../services/request';
 import type { CertificateState, UserCheckResult } from '../../../services/types/account';
-import type { RouteProps, Screen } from '../../../services/types/routes';
+import type { RouteProps } from '../../../services/types/routes';
 import { aliface } from '../../../services/vendors/face';
 import { startSocketAfterSignIn } from '../shared/signInSocket';
 import { SlidingPanel } from '../shared/SlidingPanel';
@@ -23,6 +22,7 @@ import { CertificateContext, type CertificateContextValue } from './CertificateC
 import { CertificateResultPanel } from './CertificateResultPanel';
 import { CertificateStartPanel } from './CertificateStartPanel';
 import { faceVerifyFailText, isFaceVerifyPassed } from './faceVerifyTexts';
+import { withStores } from '../../../store/withStores';
 
 /** A pass reported by a check waits this long, so the screen has drawn before it changes. */
 export const PASSED_DELAY_MS = 300;
@@ -183,5 +183,4 @@ const styles = StyleSheet.create({
 
 export { Certificate as CertificateScreen };
 
-// inject supplies the store at run time, which its types cannot say.
-export default inject('authStore')(observer(Certificate)) as unknown as Screen<'certificate'>;
+export default withStores('authStore')(Certificate);

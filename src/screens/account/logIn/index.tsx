@@ -6,7 +6,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { inject, observer } from 'mobx-react';
 import { runInAction } from 'mobx';
 import { AppImage } from '../../../assets/images';
 import { PageFrame, UNIFORM, type HeaderOptions } from '../../../components/ui';
@@ -22,13 +21,14 @@ import { request } from '../../../services/request';
 import { removeStorage } from '../../../services/storage';
 import type { ManStatus } from '../../../services/pubSub';
 import type { MainProfileInfo, UserCheckResult } from '../../../services/types/account';
-import type { RouteProps, Screen } from '../../../services/types/routes';
+import type { RouteProps } from '../../../services/types/routes';
 import { isInstallWx, wxAuthRequest, wxRegisterApp } from '../../../services/vendors/wechat';
 import { startSocketAfterSignIn } from '../shared/signInSocket';
 import { SlidingPanel } from '../shared/SlidingPanel';
 import { LoginCodePanel } from './LoginCodePanel';
 import { LoginContext, type LoginContextValue, type SignInLabel } from './LoginContext';
 import { LoginPhonePanel } from './LoginPhonePanel';
+import { withStores } from '../../../store/withStores';
 
 /** A second WeChat tap within this time is ignored, whatever the first sign-in does meanwhile. */
 export const WX_TAP_GUARD_MS = 2000;
@@ -232,5 +232,4 @@ const styles = StyleSheet.create({
 
 export { LogIn as LogInScreen };
 
-// inject supplies the stores at run time, which its types cannot say.
-export default inject('authStore', 'orderStore', 'commonStore', 'userStore')(observer(LogIn)) as unknown as Screen<'logIn'>;
+export default withStores('authStore', 'orderStore', 'commonStore', 'userStore')(LogIn);

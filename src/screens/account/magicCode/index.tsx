@@ -8,7 +8,6 @@ import { FlatList, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'reac
 // The kit has no one-line text input yet; this is the plain field the command screen needs.
 // eslint-disable-next-line no-restricted-imports
 import { TextInput } from 'react-native';
-import { inject, observer } from 'mobx-react';
 import { BaseText, PageFrame, PrimaryButton, SUCCESS_COLOR, UNIFORM } from '../../../components/ui';
 import { appGlobal, type SocketHistoryEntry } from '../../../services/appGlobal';
 import { isIOS } from '../../../services/device';
@@ -16,11 +15,12 @@ import { logOut, navigate } from '../../../services/navigation';
 import { showToast } from '../../../services/overlays';
 import { pubSub } from '../../../services/pubSub';
 import { request } from '../../../services/request';
-import type { RouteProps, Screen } from '../../../services/types/routes';
+import type { RouteProps } from '../../../services/types/routes';
+import { withStores } from '../../../store/withStores';
 
 /** What this screen uses of the stores. */
 export interface MagicCodeStores {
-  commonStore: { cid: string };
+  commonStore: { cid?: string };
   authStore: { getUserCheck(): Promise<unknown> };
   homeStore: { getHomeData(kind: 'all'): Promise<unknown> };
   userStore: { getUserInfo(): Promise<unknown> };
@@ -122,7 +122,7 @@ class MagicCodePage extends Component<Props, State> {
               onChangeText={code => this.setState({ code })}
             />
             <BaseText selectable style={styles.line} testID="magicCodeCid">
-              {`cid: \n${this.props.commonStore.cid}`}
+              {`cid: \n${this.props.commonStore.cid ?? ''}`}
             </BaseText>
             <BaseText style={styles.line}>
               {'global ws status: '}
@@ -147,8 +147,7 @@ class MagicCodePage extends Component<Props, State> {
   }
 }
 
-// inject supplies the stores at run time, which its types cannot say.
-export default inject('commonStore', 'authStore', 'homeStore', 'userStore')(observer(MagicCodePage)) as unknown as Screen<'magicCode'>;
+export default withStores('commonStore', 'authStore', 'homeStore', 'userStore')(MagicCodePage);
 
 export { MagicCodePage };
 

@@ -5,7 +5,6 @@
 import React, { Component } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { inject, observer } from 'mobx-react';
 import { AppImage } from '../../../assets/images';
 import { BaseText, PrimaryButton, SUCCESS_COLOR, UNIFORM, fonts } from '../../../components/ui';
 import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
@@ -13,10 +12,11 @@ import { readText } from '../../../services/misc';
 import { hideLoading, showLoading, showToast } from '../../../services/overlays';
 import { request } from '../../../services/request';
 import type { UserCheckResult } from '../../../services/types/account';
-import type { RouteProps, Screen } from '../../../services/types/routes';
+import type { RouteProps } from '../../../services/types/routes';
 import { isInstallWx, wxAuthRequest, wxRegisterApp } from '../../../services/vendors/wechat';
 import { GatePage, GREY_BUTTON } from '../shared/GatePage';
 import { startSocketAfterSignIn } from '../shared/signInSocket';
+import { withStores } from '../../../store/withStores';
 
 /** What this screen uses of the stores. */
 export interface NoSuperiorStores {
@@ -119,5 +119,4 @@ const styles = StyleSheet.create({
 
 export { NoSuperior as NoSuperiorScreen };
 
-// inject supplies the store at run time, which its types cannot say.
-export default inject('authStore')(observer(NoSuperior)) as unknown as Screen<'noSuperior'>;
+export default withStores('authStore')(NoSuperior);

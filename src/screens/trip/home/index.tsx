@@ -1,7 +1,5 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
-import type { NavigationProp } from '@react-navigation/native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { AppImage, type ImageName } from '../../../assets/images';
 import { BaseText, BottomSpacer, fonts, GradientCard, GradientView, gStyles, PageFrame, ShadowCard, UNIFORM } from '../../../components/ui';
@@ -31,6 +29,7 @@ import type { HomeStore } from '../../../store/homeStore';
 import { initAppData } from '../../../store/initAppData';
 import type { OrderStore } from '../../../store/orderStore';
 import type { UserStore } from '../../../store/userStore';
+import { withStores } from '../../../store/withStores';
 import { sendListenSwitch } from '../listenSwitch';
 import { checkAppVersion, followDownloadProgress } from './appVersion';
 import {
@@ -58,7 +57,7 @@ interface Stores {
   feeTempStore: FeeTempStore;
   commonStore: CommonStore;
 }
-type Props = Stores & { navigation: NavigationProp<RootStackParamList> };
+type Props = Stores & BottomTabScreenProps<Record<TabName, undefined>, 'home'>;
 interface State {
   showPolling: boolean;
   locationPermission?: PermissionStatus;
@@ -526,7 +525,4 @@ const styles = StyleSheet.create({
   bannerText: { ...fonts.textBold, ...fonts.font16, color: '#FFFFFF', marginLeft: UNIFORM(8) },
 });
 
-const Injected = inject('orderStore', 'authStore', 'userStore', 'homeStore', 'feeTempStore', 'commonStore')(observer(Home));
-
-// inject supplies the stores at run time, which its types cannot say.
-export default Injected as unknown as React.ComponentType<BottomTabScreenProps<Record<TabName, undefined>, 'home'>>;
+export default withStores('orderStore', 'authStore', 'userStore', 'homeStore', 'feeTempStore', 'commonStore')(Home);

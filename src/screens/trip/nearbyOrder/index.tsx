@@ -1,7 +1,6 @@
 import React, { Component } from 'react';
 import { ActivityIndicator, Animated, PanResponder, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type PanResponderInstance } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { inject, observer } from 'mobx-react';
 import { AppImage } from '../../../assets/images';
 import { BaseText, BottomSpacer, HeaderTextButton, PageFrame, UNIFORM, USE_NATIVE_DRIVER } from '../../../components/ui';
 import { platformOs } from '../../../platform/os';
@@ -11,10 +10,11 @@ import { showConfirm } from '../../../services/overlays';
 import { pubSub } from '../../../services/pubSub';
 import { request } from '../../../services/request';
 import { readOrderRecord } from '../../../services/types/order';
-import type { RouteProps, Screen } from '../../../services/types/routes';
+import type { RouteProps } from '../../../services/types/routes';
 import type { HomeStore } from '../../../store/homeStore';
 import type { OrderStore } from '../../../store/orderStore';
 import type { UserStore } from '../../../store/userStore';
+import { withStores } from '../../../store/withStores';
 import { sendListenSwitch } from '../listenSwitch';
 import { NearbyOrderCard } from './NearbyOrderCard';
 import { NearbyOrderEmptyView } from './NearbyOrderEmptyView';
@@ -308,7 +308,5 @@ const styles = StyleSheet.create({
   loadingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: UNIFORM(36) },
 });
 
-// inject supplies the stores at run time, which its types cannot say.
 // One screen serves both routes.
-export default inject('orderStore', 'homeStore', 'userStore')(observer(NearbyOrder)) as unknown as Screen<'nearbyOrder'> &
-  Screen<'homeNearbyOrder'>;
+export default withStores('orderStore', 'homeStore', 'userStore')(NearbyOrder);

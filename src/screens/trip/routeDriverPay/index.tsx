@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
 import { AppImage, type ImageName } from '../../../assets/images';
 import { BaseText, BottomSpacer, ERROR_COLOR, PageFrame, PrimaryButton, UNIFORM, fonts, gStyles } from '../../../components/ui';
 import { appState, type AppStateName } from '../../../platform/appState';
@@ -9,13 +8,14 @@ import { readText } from '../../../services/misc';
 import { hideLoading, showLoading } from '../../../services/overlays';
 import { pubSub } from '../../../services/pubSub';
 import { request } from '../../../services/request';
-import type { RouteProps, Screen } from '../../../services/types/routes';
+import type { RouteProps } from '../../../services/types/routes';
 import { readPayInit, readPaymentState, type PayChannel, type PaymentState } from '../../../services/types/settlement';
 import { aliPay } from '../../../services/vendors/alipay';
 import { wxPay, wxRegisterApp } from '../../../services/vendors/wechat';
 import type { AuthStore } from '../../../store/authStore';
 import type { OrderStore } from '../../../store/orderStore';
 import { twoDecimals } from '../settlement/amounts';
+import { withStores } from '../../../store/withStores';
 
 /** The wallets the misc fee can be paid with, in the order they are shown; the first is chosen at first. */
 export const PAY_CHANNELS: ReadonlyArray<{ type: PayChannel; name: string; wordmark: ImageName; width: number; label: string }> = [
@@ -266,5 +266,4 @@ const styles = StyleSheet.create({
   greyText: { color: 'rgba(0,0,0,0.7)' },
 });
 
-// inject supplies the stores at run time, which their types cannot say; Screen<R> is ComponentType<RouteProps<R>>.
-export default inject('orderStore', 'authStore')(observer(RouteDriverPay)) as unknown as Screen<'routeDriverPay'>;
+export default withStores('orderStore', 'authStore')(RouteDriverPay);

@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
 import { AmapTrack } from '../../../platform/amapTrack';
 import { appState, type AppStateName } from '../../../platform/appState';
 import { backButton } from '../../../platform/backButton';
@@ -17,13 +16,13 @@ import { msBetween } from '../../../services/time';
 import type { WaitFeeTemplate } from '../../../services/types/feeTemp';
 import type { OrderRecord } from '../../../services/types/order';
 import type { PlaceRecord } from '../../../services/types/place';
-import type { RouteProps, Screen } from '../../../services/types/routes';
-import { AppStore, type AppStores } from '../../../store';
+import type { RouteProps } from '../../../services/types/routes';
 import type { AuthStore } from '../../../store/authStore';
 import type { FeeTempStore } from '../../../store/feeTempStore';
 import type { HomeStore } from '../../../store/homeStore';
 import type { OrderStore } from '../../../store/orderStore';
 import type { RouteStore } from '../../../store/routeStore';
+import { withStores } from '../../../store/withStores';
 import { AcceptPanel } from './AcceptPanel';
 import { CancelReasonSheet } from './CancelReasonSheet';
 import { DestPanel } from './DestPanel';
@@ -619,20 +618,7 @@ class RouteDriving extends Component<Props, TripState> {
 }
 
 /** The trip screen with its stores. */
-/** The stores the screen takes by key; a tree without the store provider gets the app's own. */
-function pickStores(provided: Partial<AppStores>) {
-  const pick = <K extends keyof AppStores>(key: K): AppStores[K] => provided[key] ?? AppStore[key];
-  return {
-    orderStore: pick('orderStore'),
-    authStore: pick('authStore'),
-    homeStore: pick('homeStore'),
-    routeStore: pick('routeStore'),
-    feeTempStore: pick('feeTempStore'),
-  };
-}
-
-// inject supplies the stores at run time, which its types cannot say.
-export default inject(pickStores)(observer(RouteDriving)) as unknown as Screen<'routeDriving'>;
+export default withStores('orderStore', 'authStore', 'homeStore', 'routeStore', 'feeTempStore')(RouteDriving);
 export { RouteDriving };
 
 const styles = StyleSheet.create({

@@ -1,6 +1,5 @@
 import React, { Component, createRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
 import {
   AnimatedWidthBox,
   BaseText,
@@ -21,10 +20,11 @@ import { toFen } from '../../../services/money';
 import { navigate } from '../../../services/navigation';
 import { request } from '../../../services/request';
 import { readOrderRecord } from '../../../services/types/order';
-import type { RouteProps, Screen } from '../../../services/types/routes';
+import type { RouteProps } from '../../../services/types/routes';
 import { readConfirmInit, readYuan, type ExtraFeeGroup, type Yuan } from '../../../services/types/settlement';
 import type { OrderStore } from '../../../store/orderStore';
 import { amountNumber, cleanTypedAmount, extraFeeFen, extraFeeParams, hasDigit, totalText, twoDecimals } from '../settlement/amounts';
+import { withStores } from '../../../store/withStores';
 
 /** The server's data is drawn this long after it arrives, so the loading state does not flash. */
 export const MERGE_DELAY_MS = 300;
@@ -392,5 +392,4 @@ const styles = StyleSheet.create({
   footer: { paddingHorizontal: UNIFORM(20), paddingVertical: UNIFORM(12) },
 });
 
-// inject supplies the store at run time, which its types cannot say; Screen<R> is ComponentType<RouteProps<R>>.
-export default inject('orderStore')(observer(RouteExtraFee)) as unknown as Screen<'routeExtraFee'>;
+export default withStores('orderStore')(RouteExtraFee);

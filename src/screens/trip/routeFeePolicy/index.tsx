@@ -1,15 +1,15 @@
 import React, { Component } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
 import { MarkupText, type MarkupStyles } from '../../../components/MarkupText';
 import { BaseText, PageFrame, UNIFORM, fonts, gStyles } from '../../../components/ui';
 import { tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { readText } from '../../../services/misc';
 import { showConfirm } from '../../../services/overlays';
 import { request } from '../../../services/request';
-import type { RouteProps, Screen } from '../../../services/types/routes';
+import type { RouteProps } from '../../../services/types/routes';
 import { readFeeBreakdown, type FeeBreakdown, type FeeDetailParams, type FeeLine } from '../../../services/types/settlement';
 import type { RouteStore } from '../../../store/routeStore';
+import { withStores } from '../../../store/withStores';
 
 const LINE_GREY = '#999';
 
@@ -123,5 +123,4 @@ const styles = StyleSheet.create({
   link: { ...fonts.font14, color: '#0099FF' },
 });
 
-// inject supplies the store at run time, which its types cannot say; Screen<R> is ComponentType<RouteProps<R>>.
-export default inject('routeStore')(observer(RouteFeePolicy)) as unknown as Screen<'routeFeePolicy'>;
+export default withStores('routeStore')(RouteFeePolicy);

@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
 import QRCode from 'react-native-qrcode-svg';
 import { AppImage } from '../../../assets/images';
 import { BaseText, HeaderTextButton, PageFrame, SUCCESS_COLOR, UNIFORM, fonts } from '../../../components/ui';
@@ -8,10 +7,11 @@ import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { readText } from '../../../services/misc';
 import { pubSub } from '../../../services/pubSub';
 import { request } from '../../../services/request';
-import type { RouteProps, Screen } from '../../../services/types/routes';
+import type { RouteProps } from '../../../services/types/routes';
 import { readPaymentState } from '../../../services/types/settlement';
 import type { OrderStore } from '../../../store/orderStore';
 import { twoDecimals } from '../settlement/amounts';
+import { withStores } from '../../../store/withStores';
 
 /** The guest's payment is asked for this long after each answer that is not yet "paid". */
 export const POLL_MS = 5000;
@@ -221,5 +221,4 @@ const styles = StyleSheet.create({
   logos: { flexDirection: 'row', alignItems: 'center', marginTop: UNIFORM(20) },
 });
 
-// inject supplies the store at run time, which its types cannot say; Screen<R> is ComponentType<RouteProps<R>>.
-export default inject('orderStore')(observer(RouteGuestPay)) as unknown as Screen<'routeGuestPay'>;
+export default withStores('orderStore')(RouteGuestPay);

@@ -10,7 +10,7 @@ export interface AppEndpoints {
   /** code typed on the hidden command screen */
   MainMagic: { params: { key: string }; result: unknown };
   /** app update offer */
-  VersionCheck: { params: Loose; result: Loose };
+  VersionCheck: { params: Record<string, never>; result: { version?: string; memo?: string; mustUpgrade?: string | number; upgrade?: string } | null };
   /** signature of a photo upload */
   UpyunSignature: { params: { data: string }; result: { signature?: string } };
   /** customer-service page data */
@@ -36,19 +36,19 @@ export interface AppEndpoints {
 }
 
 export const appUrls = {
-  MainProfile: { url: '/app/main/profile' },
-  MainMaterial: { url: '/app/main/material' },
+  MainProfile: { url: '/app/main/profile', readOnly: true },
+  MainMaterial: { url: '/app/main/material', readOnly: true },
   MainMagic: { url: '/app/main/magic' },
-  VersionCheck: { url: '/app/main/version/check' },
-  UpyunSignature: { url: '/public/upyun/signature' },
-  FeedbackInit: { url: '/public/feedback/init' },
-  CityList: { url: '/public/city/list' },
-  ShareInit: { url: '/app/share/init' },
-  ShareCreate: { url: '/app/share/create' },
-  NewUserTaskStatus: { url: '/app/newuser/task/status' },
+  VersionCheck: { url: '/app/main/version/check', readOnly: true },
+  UpyunSignature: { url: '/public/upyun/signature', readOnly: true },
+  FeedbackInit: { url: '/public/feedback/init', readOnly: true },
+  CityList: { url: '/public/city/list', readOnly: true },
+  ShareInit: { url: '/app/share/init', readOnly: true },
+  ShareCreate: { url: '/app/share/create', readOnly: true },
+  NewUserTaskStatus: { url: '/app/newuser/task/status', readOnly: true },
   NewUserTaskReport: { url: '/app/newuser/task/report' },
   NewUserTaskTask5: { url: '/app/newuser/task/task5' },
   FeedbackSubmit: { url: '/public/feedback/submit' },
-  MapGeocode: { url: '/public/map/geocode' },
-  MapSearch: { url: '/public/map/search' },
+  MapGeocode: { url: '/public/map/geocode', readOnly: true },
+  MapSearch: { url: '/public/map/search', readOnly: true },
 } satisfies Record<keyof AppEndpoints, UrlEntry>;

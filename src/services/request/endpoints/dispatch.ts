@@ -17,5 +17,5 @@ export const dispatchUrls = {
   OrderDeliverSubmit: { url: '/app/order/deliver/submit' },
   OrderDeliverBatch: { url: '/app/order/deliver/batch' },
   OrderDeliverCancel: { url: '/app/order/deliver/cancel' },
-  OrderDeliverQrcodeShow: { url: '/app/order/deliver/qrcode/show' },
+  OrderDeliverQrcodeShow: { url: '/app/order/deliver/qrcode/show', readOnly: true },
 } satisfies Record<keyof DispatchEndpoints, UrlEntry>;

@@ -28,15 +28,15 @@ export interface FeeEndpoints {
 }
 
 export const feeUrls = {
-  FeeTempDetail: { url: '/app/v2/feetemp/service/detail' },
-  FeeTempDefault: { url: '/app/v2/feetemp/service/default' },
+  FeeTempDetail: { url: '/app/v2/feetemp/service/detail', readOnly: true },
+  FeeTempDefault: { url: '/app/v2/feetemp/service/default', readOnly: true },
   FeeTempSubmit: { url: '/app/v2/feetemp/service/submit' },
-  FeeTempWaitDetail: { url: '/app/feetemp/wait/detail' },
+  FeeTempWaitDetail: { url: '/app/feetemp/wait/detail', readOnly: true },
   FeeTempWaitSubmit: { url: '/app/feetemp/wait/submit' },
-  FeeTempAgentDetail: { url: '/app/feetemp/agent/detail' },
+  FeeTempAgentDetail: { url: '/app/feetemp/agent/detail', readOnly: true },
   FeeTempAgentSubmit: { url: '/app/feetemp/agent/submit' },
-  FeeTempTeamIntro: { url: '/app/v2/feetemp/intro/team' },
-  FeeTempList: { url: '/app/feetemp/service/list' },
+  FeeTempTeamIntro: { url: '/app/v2/feetemp/intro/team', readOnly: true },
+  FeeTempList: { url: '/app/feetemp/service/list', readOnly: true },
   FeeTempRemove: { url: '/app/feetemp/service/remove' },
   FeeTempSet: { url: '/app/feetemp/service/set' },
 } satisfies Record<keyof FeeEndpoints, UrlEntry>;

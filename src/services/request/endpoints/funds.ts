@@ -18,10 +18,10 @@ export interface FundsEndpoints {
 }
 
 export const fundsUrls = {
-  BalanceList: { url: '/app/user/balance/list' },
-  UserBalanceDetail: { url: '/app/user/balance/detail' },
-  UserBalanceCashoutInit: { url: '/app/user/balance/cashout/init' },
+  BalanceList: { url: '/app/user/balance/list', readOnly: true },
+  UserBalanceDetail: { url: '/app/user/balance/detail', readOnly: true },
+  UserBalanceCashoutInit: { url: '/app/user/balance/cashout/init', readOnly: true },
   UserBalanceCashout: { url: '/app/user/balance/cashout' },
-  UserCashoutList: { url: '/app/user/cashout/list', mock: true },
-  UserCashoutDetail: { url: '/app/user/cashout/detail', mock: true },
+  UserCashoutList: { url: '/app/user/cashout/list', mock: true, readOnly: true },
+  UserCashoutDetail: { url: '/app/user/cashout/detail', mock: true, readOnly: true },
 } satisfies Record<keyof FundsEndpoints, UrlEntry>;

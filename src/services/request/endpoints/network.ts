@@ -36,19 +36,19 @@ export interface NetworkEndpoints {
 }
 
 export const networkUrls = {
-  ZoneDriverList: { url: '/app/zone/driver/list' },
-  ZoneDriverDetail: { url: '/app/zone/driver/detail' },
-  ZoneDriverFeetemp: { url: '/app/zone/driver/feetemp' },
+  ZoneDriverList: { url: '/app/zone/driver/list', readOnly: true },
+  ZoneDriverDetail: { url: '/app/zone/driver/detail', readOnly: true },
+  ZoneDriverFeetemp: { url: '/app/zone/driver/feetemp', readOnly: true },
   ZoneDriverRemove: { url: '/app/zone/favorite/remove' },
   TeamExit: { url: '/app/team/exit', mock: true },
-  UserBlankList: { url: '/app/user/black/list' },
+  UserBlankList: { url: '/app/user/black/list', readOnly: true },
   UserBlankAdd: { url: '/app/user/black/add' },
   UserBlankRemove: { url: '/app/user/black/remove' },
-  CustomerList: { url: '/app/customer/list' },
-  CustomerExpand: { url: '/app/customer/expand' },
-  CustomerDetail: { url: '/app/customer/detail' },
+  CustomerList: { url: '/app/customer/list', readOnly: true },
+  CustomerExpand: { url: '/app/customer/expand', readOnly: true },
+  CustomerDetail: { url: '/app/customer/detail', readOnly: true },
   CustomerRemove: { url: '/app/customer/remove' },
   ZoneDriverAdd: { url: '/app/zone/favorite/add' },
   ZoneQrcodeJoin: { url: '/app/zone/qrcode/join' },
-  ZoneQrcodeShow: { url: '/app/zone/qrcode/show' },
+  ZoneQrcodeShow: { url: '/app/zone/qrcode/show', readOnly: true },
 } satisfies Record<keyof NetworkEndpoints, UrlEntry>;

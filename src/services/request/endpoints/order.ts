@@ -12,9 +12,9 @@ export interface OrderEndpoints {
   /** create and start a driver-created order */
   OrderInfoSubmitStart: { params: Loose; result: Loose };
   /** orders on offer nearby */
-  OrderAcceptQuery: { params: Loose; result: Loose };
+  OrderAcceptQuery: { params: { timeline: string }; result: { orderList?: Array<Record<string, unknown>> } | null };
   /** grab an offered order */
-  OrderAcceptApply: { params: Loose; result: Loose };
+  OrderAcceptApply: { params: { orderNo: string; reason: 'accept' }; result: { code?: string | number; orderNo?: string; message?: string } | null };
   /** cancel an accepted order */
   OrderAcceptCancel: { params: { orderNo: string; reason: string }; result: unknown };
   /** the driver's orders, by pages */
@@ -34,18 +34,18 @@ export interface OrderEndpoints {
 }
 
 export const orderUrls = {
-  OrderInfoCurrent: { url: '/app/order/info/current' },
-  OrderInfoDetail: { url: '/app/v2/order/info/detail' },
-  OrderInfoInit: { url: '/app/order/info/init' },
+  OrderInfoCurrent: { url: '/app/order/info/current', readOnly: true },
+  OrderInfoDetail: { url: '/app/v2/order/info/detail', readOnly: true },
+  OrderInfoInit: { url: '/app/order/info/init', readOnly: true },
   OrderInfoSubmitStart: { url: '/app/order/info/submitstart' },
-  OrderAcceptQuery: { url: '/app/order/accept/query' },
+  OrderAcceptQuery: { url: '/app/order/accept/query', readOnly: true },
   OrderAcceptApply: { url: '/app/order/accept/apply' },
   OrderAcceptCancel: { url: '/app/order/accept/cancel' },
-  OrderInfoList: { url: '/app/order/info/list' },
-  OrderInfoTimeline: { url: '/app/order/info/timeline' },
-  OrderTrackList: { url: '/app/v2/order/track/list' },
+  OrderInfoList: { url: '/app/order/info/list', readOnly: true },
+  OrderInfoTimeline: { url: '/app/order/info/timeline', readOnly: true },
+  OrderTrackList: { url: '/app/v2/order/track/list', readOnly: true },
   OrderInfoRemove: { url: '/app/order/info/remove' },
   OrderInfoSubmit: { url: '/app/order/info/submit' },
-  OrderAcceptQrcodeQuery: { url: '/app/order/accept/qrcode/query' },
-  OrderInfoTrack: { url: '/app/order/info/track' },
+  OrderAcceptQrcodeQuery: { url: '/app/order/accept/qrcode/query', readOnly: true },
+  OrderInfoTrack: { url: '/app/order/info/track', readOnly: true },
 } satisfies Record<keyof OrderEndpoints, UrlEntry>;

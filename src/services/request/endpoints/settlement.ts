@@ -23,11 +23,11 @@ export interface SettlementEndpoints {
 
 export const settlementUrls = {
   PayInit: { url: '/public/pay/init' },
-  OrderFeeDetail: { url: '/app/v2/order/fee/detail' },
-  OrderInfoConfirmInit: { url: '/app/order/info/confirm/init' },
+  OrderFeeDetail: { url: '/app/v2/order/fee/detail', readOnly: true },
+  OrderInfoConfirmInit: { url: '/app/order/info/confirm/init', readOnly: true },
   OrderInfoConfirm: { url: '/app/order/info/confirm' },
-  OrderCollectQrcode: { url: '/app/order/collect/qrcode' },
+  OrderCollectQrcode: { url: '/app/order/collect/qrcode', readOnly: true },
   OrderCollectOffline: { url: '/app/order/collect/offline' },
-  OrderInfoPayment: { url: '/app/order/info/payment' },
-  PayPolicy: { url: '/public/pay/policy' },
+  OrderInfoPayment: { url: '/app/order/info/payment', readOnly: true },
+  PayPolicy: { url: '/public/pay/policy', readOnly: true },
 } satisfies Record<keyof SettlementEndpoints, UrlEntry>;

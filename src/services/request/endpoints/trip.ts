@@ -27,7 +27,7 @@ export const tripUrls = {
   OrderActionWait: { url: '/app/order/action/wait' },
   OrderActionFinish: { url: '/app/order/action/finish' },
   OrderInfoUpdate: { url: '/app/order/info/update' },
-  OrderFeeCalc: { url: '/app/order/fee/calc' },
-  OrderFeePolicy: { url: '/app/order/fee/policy' },
+  OrderFeeCalc: { url: '/app/order/fee/calc', readOnly: true },
+  OrderFeePolicy: { url: '/app/order/fee/policy', readOnly: true },
   OrderActionCancel: { url: '/app/order/action/cancel' },
 } satisfies Record<keyof TripEndpoints, UrlEntry>;
