@@ -11,7 +11,6 @@ jest.mock('../services/request', () => require('../testing/fakeRequest').withFak
 // The navigator is under test, not the screens: the store-backed home tab and offers screen stand aside.
 jest.mock('../screens/trip/home', () => ({ __esModule: true, default: jest.requireActual('./PlaceholderScreen').TabPlaceholderScreen }));
 jest.mock('../screens/trip/nearbyOrder', () => ({ __esModule: true, default: jest.requireActual('./PlaceholderScreen').PlaceholderScreen }));
-jest.mock('../screens/dispatch/orderList', () => ({ __esModule: true, default: jest.requireActual('./PlaceholderScreen').PlaceholderScreen }));
 
 const order: string[] = [];
 const requestMock = request as jest.Mock;

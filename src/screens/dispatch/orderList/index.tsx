@@ -8,13 +8,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { inject, observer } from 'mobx-react';
 import { PageFrame, USE_NATIVE_DRIVER } from '../../../components/ui';
 import { tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { D_WIDTH } from '../../../services/device';
 import { pubSub } from '../../../services/pubSub';
-import type { RouteProps, Screen } from '../../../services/types/routes';
+import type { RouteProps } from '../../../services/types/routes';
 import type { OrderListStore } from '../../../store/orderListStore';
+import { withStores } from '../../../store/withStores';
 import { OrderListTabs, headerMenus } from './OrderListTabs';
 import { OrderRows } from './OrderRows';
 
@@ -186,5 +186,4 @@ const styles = StyleSheet.create({
   outOfFlow: { position: 'absolute', top: 0, width: D_WIDTH },
 });
 
-// inject supplies the store at run time, which its types cannot say; Screen<R> is ComponentType<RouteProps<R>>.
-export default inject('orderListStore')(observer(OrderList)) as unknown as Screen<'orderList'>;
+export default withStores('orderListStore')(OrderList);

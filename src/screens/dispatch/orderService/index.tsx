@@ -25,7 +25,7 @@ import {
   type OrderTimeline as Timeline,
 } from '../../../services/types/orderDetail';
 import type { PlaceRecord } from '../../../services/types/place';
-import type { RouteProps } from '../../../services/types/routes';
+import type { RootStackParamList, RouteProps } from '../../../services/types/routes';
 import { ContactRow } from '../shared/ContactRow';
 import { FeeRows } from '../shared/FeeRows';
 import { OrderTimeline } from '../shared/OrderTimeline';
@@ -40,7 +40,7 @@ const DELETE_ACTION = '删除订单';
 type Props = RouteProps<'orderService'>;
 
 /** The body of every load: the route's params, with the order number as text. */
-type LoadParams = { orderNo: string; [param: string]: unknown };
+type LoadParams = RootStackParamList['orderService'] & { orderNo: string };
 
 interface State {
   /** Every field of the detail answers so far, later answers merged over earlier ones. */
