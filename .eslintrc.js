@@ -1,12 +1,13 @@
-// Four house rules on top of the community config: no secrets or phone numbers in logs, text only inside
-// <Text>, screens build on the UI kit, and no import cycles.
+// House rules on top of the community config: no secrets or phone numbers in logs, text only inside
+// <Text>, screens build on the UI kit, no import cycles, and the work state and current order change only
+// in the order store (the local plugin in lint/).
 const SECRET_LOG =
   "CallExpression[callee.object.name='console'] Identifier[name=/(cookie|token|password|secret|phone|socketUrl|wsUrl)$/i]";
 
 module.exports = {
   root: true,
   extends: '@react-native',
-  plugins: ['import'],
+  plugins: ['import', 'driver-app'],
   settings: {
     'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.web.ts', '.web.tsx'] } },
     'import/ignore': ['node_modules'],
@@ -37,10 +38,16 @@ module.exports = {
         ],
       },
     ],
+    'driver-app/work-state-in-store': 'error',
     'react/react-in-jsx-scope': 'off',
     'react-native/no-inline-styles': 'off',
   },
   overrides: [
+    {
+      // The order store owns MAN_STATUS and ORDER_TASK; its transitions are written with the setter.
+      files: ['src/store/**'],
+      rules: { 'driver-app/work-state-in-store': 'off' },
+    },
     {
       // A test may set up the world from any layer.
       files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
@@ -59,13 +66,18 @@ module.exports = {
                 importNames: ['Text', 'TextInput', 'Button'],
                 message: 'Screens use the UI kit (BaseText, inputs, buttons) from src/components.',
               },
+              {
+                name: 'mobx-react',
+                importNames: ['inject'],
+                message: 'Screens take their stores with withStores(...keys) from src/store/withStores.',
+              },
             ],
           },
         ],
       },
     },
     {
-      files: ['fake-server/**/*.js', '*.config.js', '.eslintrc.js'],
+      files: ['fake-server/**/*.js', '*.config.js', '.eslintrc.js', 'lint/**/*.js'],
       parser: 'espree',
       env: { node: true, es2022: true },
       parserOptions: { ecmaVersion: 2022, sourceType: 'script' },
@@ -79,5 +91,5 @@ module.exports = {
       rules: { 'no-console': 'off', 'no-restricted-syntax': 'off' },
     },
   ],
-  ignorePatterns: ['node_modules/', 'dist-web/', 'dist-bench/', 'coverage/'],
+  ignorePatterns: ['node_modules/', 'dist-web/', 'dist-bench/', 'coverage/', 'lint/fixtures/'],
 };

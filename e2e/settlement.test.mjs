@@ -17,7 +17,7 @@ async function enterSettlement(page, route, params) {
   await page.waitForFunction(() => window.__app.stores.authStore.listenStatus === 'ON', null, WAIT);
   await page.evaluate(
     ([name, p]) => {
-      window.__app.stores.orderStore.setStoreValue('MAN_STATUS', 'ACCOUNTING');
+      window.__app.stores.orderStore.accounting();
       window.__app.navigate(name, p);
     },
     [route, params],

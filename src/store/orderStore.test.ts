@@ -6,6 +6,7 @@ import type * as PubSubModule from '../services/pubSub';
 import type * as RequestModule from '../services/request';
 import type * as StoreModule from './orderStore';
 import type * as UserModule from './userStore';
+import type * as AuthModule from './authStore';
 
 jest.mock('../services/request', () => require('../testing/fakeRequest').withFakeRequest());
 
@@ -21,6 +22,7 @@ function load() {
     routeSimulator: RouteModule.RouteSimulator;
     cloud: ReturnType<typeof TrackModule.memoryTrackCloud>;
     userStore: typeof UserModule.userStore;
+    authStore: typeof AuthModule.authStore;
   };
   jest.isolateModules(() => {
     const track = require('../platform/amapTrack') as typeof TrackModule;
@@ -36,6 +38,7 @@ function load() {
       routeSimulator: (require('../platform/routeSimulator') as typeof RouteModule).routeSimulator,
       cloud,
       userStore: (require('./userStore') as typeof UserModule).userStore,
+      authStore: (require('./authStore') as typeof AuthModule).authStore,
     };
   });
   return world;
@@ -78,6 +81,58 @@ describe('setStoreValue', () => {
     pubSub.subscribe('MAN_STATUS_CHANGE', () => { throw new Error('boom'); }, 'testThrow');
     expect(() => orderStore.setStoreValue('MAN_STATUS', 'DRIVING')).not.toThrow();
     expect(orderStore.MAN_STATUS).toBe('DRIVING');
+  });
+});
+
+describe('transitions', () => {
+  const order = { orderNo: 'O1', status: 'RECEIVED' };
+  type World = ReturnType<typeof load>;
+  // Each transition from a driver with an offer held: the writes and the published change, in the order they
+  // happen, and where the two fields end. A change is published while the store still holds the old state.
+  it.each<[string, (w: World) => void, 'ON' | 'OFF', string[]]>([
+    ['orderTaken', w => w.orderStore.orderTaken(order), 'ON', ['ORDER_TASK O1', 'published WAITING→WORKING (holding O1)', 'MAN_STATUS WORKING']],
+    ['orderUpdated', w => w.orderStore.orderUpdated(order), 'ON', ['ORDER_TASK O1']],
+    ['orderCleared', w => w.orderStore.orderCleared(), 'ON', ['ORDER_TASK -']],
+    ['tripStarted', w => w.orderStore.tripStarted(), 'ON', ['published WAITING→DRIVING (holding O0)', 'MAN_STATUS DRIVING']],
+    ['waitForOrders, listening: no change to publish', w => w.orderStore.waitForOrders(), 'ON', ['MAN_STATUS WAITING']],
+    ['waitForOrders, not listening', w => w.orderStore.waitForOrders(), 'OFF', ['published WAITING→RESTING (holding O0)', 'MAN_STATUS RESTING']],
+    ['accounting', w => w.orderStore.accounting(), 'ON', ['published WAITING→ACCOUNTING (holding O0)', 'MAN_STATUS ACCOUNTING']],
+    ['paying', w => w.orderStore.paying(), 'ON', ['published WAITING→PAYMENT (holding O0)', 'MAN_STATUS PAYMENT']],
+    ['settled, not listening', w => w.orderStore.settled(), 'OFF', ['ORDER_TASK -', 'published WAITING→RESTING (holding -)', 'MAN_STATUS RESTING']],
+    ['cancelled, not listening', w => w.orderStore.cancelled(), 'OFF', ['published WAITING→RESTING (holding O0)', 'MAN_STATUS RESTING', 'ORDER_TASK -']],
+    ['rest', w => w.orderStore.rest(), 'ON', ['ORDER_TASK -', 'published WAITING→RESTING (holding -)', 'MAN_STATUS RESTING']],
+  ])('%s', (_case, transition, listenStatus, steps) => {
+    const world = load();
+    const { orderStore, pubSub, authStore } = world;
+    authStore.setStoreValue('listenStatus', listenStatus);
+    orderStore.MAN_STATUS = 'WAITING';
+    orderStore.ORDER_TASK = { orderNo: 'O0' };
+    const seen: string[] = [];
+    const held = () => orderStore.ORDER_TASK.orderNo ?? '-';
+    pubSub.subscribe('MAN_STATUS_CHANGE', p => seen.push(`published ${p.prevStatus}→${p.nextStatus} (holding ${held()})`), 'testSteps');
+    const set = orderStore.setStoreValue.bind(orderStore);
+    jest.spyOn(orderStore, 'setStoreValue').mockImplementation((key, value) => {
+      set(key, value);
+      if (key === 'ORDER_TASK') seen.push(`ORDER_TASK ${held()}`);
+      else if (key === 'MAN_STATUS') seen.push(`MAN_STATUS ${orderStore.MAN_STATUS}`);
+    });
+    const direct = jest.spyOn(orderStore, 'delOrderPoll').mockImplementation(() => {
+      set('ORDER_TASK', {});
+      seen.push('ORDER_TASK -');
+    });
+    transition(world);
+    expect(seen).toEqual(steps);
+    direct.mockRestore();
+  });
+
+  it('signedOut rests without publishing a change', () => {
+    const { orderStore, pubSub } = load();
+    orderStore.MAN_STATUS = 'DRIVING';
+    const seen: unknown[] = [];
+    pubSub.subscribe('MAN_STATUS_CHANGE', p => seen.push(p), 'testSignedOut');
+    orderStore.signedOut();
+    expect(orderStore.MAN_STATUS).toBe('RESTING');
+    expect(seen).toEqual([]);
   });
 });
 
@@ -322,6 +377,16 @@ describe('handleTrackError', () => {
     await jest.advanceTimersByTimeAsync(5000);
     expect(orderStore.TRACKING).toBe(false);
     expect(calls()).toEqual([]);
+  });
+
+  it('starts nothing when the recording was stopped (sign-out, the home tab gone) before the restart fires', async () => {
+    const { simulator, orderStore, calls } = await recording('android');
+    simulator.emit('track.error', { event: 'GATHER_ERROR', code: 2003 });
+    orderStore.stopRouteTrack();
+    const afterStop = calls();
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(calls()).toEqual(afterStop);
+    expect(orderStore.TRACKING).toBe(false);
   });
 
   it.each([

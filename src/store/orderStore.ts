@@ -8,6 +8,7 @@ import { isRecord, readNumber, readText } from '../services/misc';
 import { pubSub, type ManStatus } from '../services/pubSub';
 import { request } from '../services/request';
 import { readOrderRecord, readTrackIds, type OrderRecord } from '../services/types/order';
+import { authStore } from './authStore';
 import { userStore } from './userStore';
 
 /** Gathering every 2 s and packing every 4 s, whenever a recording (re)starts. */
@@ -63,6 +64,17 @@ class OrderStore {
       TRACKING: observable,
       setStoreValue: action,
       delOrderPoll: action,
+      orderTaken: action,
+      orderUpdated: action,
+      orderCleared: action,
+      tripStarted: action,
+      waitForOrders: action,
+      accounting: action,
+      paying: action,
+      settled: action,
+      cancelled: action,
+      rest: action,
+      signedOut: action,
     });
   }
 
@@ -81,6 +93,71 @@ class OrderStore {
       }
     }
     this[key] = value;
+  }
+
+  // ---- the named transitions: every change of the work state or the current order outside the store ----
+  // Each is a call (or two) of the one setter, in the order the screens have always set them, so the
+  // MAN_STATUS_CHANGE subscribers see the same order and state as before.
+
+  /** A grab succeeded: the order is the driver's, and he works on it until the trip starts. */
+  orderTaken(order: Partial<OrderRecord>): void {
+    this.setStoreValue('ORDER_TASK', order);
+    this.setStoreValue('MAN_STATUS', 'WORKING');
+  }
+
+  /** A fresh record of the current order (a detail load, a confirmed fare). */
+  orderUpdated(order: Partial<OrderRecord>): void {
+    this.setStoreValue('ORDER_TASK', order);
+  }
+
+  /** No current order any more; the work state stays as it is. */
+  orderCleared(): void {
+    this.setStoreValue('ORDER_TASK', {});
+  }
+
+  /** The server started the trip: its recording starts, and the driver drives. */
+  tripStarted(): void {
+    this.startRouteTrack();
+    this.setStoreValue('MAN_STATUS', 'DRIVING');
+  }
+
+  /** Back to what the driver's switch says: listening (WAITING) when it is on, resting otherwise. */
+  waitForOrders(): void {
+    this.setStoreValue('MAN_STATUS', authStore.listenStatus === 'ON' ? 'WAITING' : 'RESTING');
+  }
+
+  /** The trip is finished: the fare is settled next. */
+  accounting(): void {
+    this.setStoreValue('MAN_STATUS', 'ACCOUNTING');
+  }
+
+  /** The guest has paid: the driver pays his misc fee next. */
+  paying(): void {
+    this.setStoreValue('MAN_STATUS', 'PAYMENT');
+  }
+
+  /** Both paid: the order is done, and the driver goes back to listening or resting. */
+  settled(): void {
+    this.orderCleared();
+    this.waitForOrders();
+  }
+
+  /** The service was cancelled: back to listening or resting, without the order. */
+  cancelled(): void {
+    this.waitForOrders();
+    this.orderCleared();
+  }
+
+  /** The driver stops listening: any offer dropped, and he rests. */
+  rest(): void {
+    this.delOrderPoll();
+    this.setStoreValue('MAN_STATUS', 'RESTING');
+  }
+
+  /** A new sign-in forgets the last one's work state: RESTING, assigned without MAN_STATUS_CHANGE. */
+  signedOut(): void {
+    // Published, it would be a change of work state that others react to; a sign-out is none.
+    this.MAN_STATUS = 'RESTING';
   }
 
   /** Starts listening for offers: WAITING, and the socket connected when it is not. */
@@ -165,6 +242,9 @@ class OrderStore {
 
   /** Stops the recording when one runs. Each teardown step runs even when an earlier one fails. */
   stopRouteTrack(): void {
+    // A restart armed by a track error would otherwise start recording again after the stop (a sign-out).
+    clearTimeout(this.restartTimer);
+    this.restartTimer = undefined;
     if (!this.TRACKING) return;
     this.setStoreValue('TRACKING', false);
     this.trackKey = undefined;

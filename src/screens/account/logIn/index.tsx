@@ -6,7 +6,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { runInAction } from 'mobx';
 import { AppImage } from '../../../assets/images';
 import { PageFrame, UNIFORM, type HeaderOptions } from '../../../components/ui';
 import { analytics } from '../../../platform/analytics';
@@ -19,7 +18,7 @@ import { BaseScreen } from '../../../services/navigation';
 import { hideLoading, showConfirm, showLoading, showToast } from '../../../services/overlays';
 import { request } from '../../../services/request';
 import { removeStorage } from '../../../services/storage';
-import type { ManStatus } from '../../../services/pubSub';
+import type { OrderStore } from '../../../store/orderStore';
 import type { MainProfileInfo, UserCheckResult } from '../../../services/types/account';
 import type { RouteProps } from '../../../services/types/routes';
 import { isInstallWx, wxAuthRequest, wxRegisterApp } from '../../../services/vendors/wechat';
@@ -36,7 +35,7 @@ export const WX_TAP_GUARD_MS = 2000;
 /** What this screen uses of the stores. */
 export interface LogInStores {
   authStore: { getUserCheck(): Promise<UserCheckResult> };
-  orderStore: { MAN_STATUS: ManStatus };
+  orderStore: Pick<OrderStore, 'signedOut'>;
   commonStore: { info: MainProfileInfo };
   userStore: { info: { id?: string } };
 }
@@ -79,10 +78,7 @@ class LogIn extends BaseScreen<Props, State> {
   /** Forgets the previous sign-in: its cookie, work state, preloaded fee templates and socket. */
   initPage = async () => {
     const cookieGone = removeStorage('cookie');
-    runInAction(() => {
-      // Assigned directly: a sign-out is no change of work state that anyone should react to.
-      this.props.orderStore.MAN_STATUS = 'RESTING';
-    });
+    this.props.orderStore.signedOut();
     appGlobal.initRequestData = false;
     // Disconnected, not only forgotten: a live client of the last session could still log the next driver
     // out or open offers meant for the last one.

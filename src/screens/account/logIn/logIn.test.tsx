@@ -14,6 +14,8 @@ import { ensureSocket } from '../../../services/socket';
 import { getStorage, setStorage } from '../../../services/storage';
 import type { UserCheckResult } from '../../../services/types/account';
 import { isInstallWx, wxAuthRequest } from '../../../services/vendors/wechat';
+import { authStore } from '../../../store/authStore';
+import { orderStore } from '../../../store/orderStore';
 
 jest.mock('../../../services/request', () => require('../../../testing/fakeRequest').withFakeRequest());
 jest.mock('../../../services/socket', () => ({ ensureSocket: jest.fn(() => Promise.resolve()) }));
@@ -43,9 +45,9 @@ interface Nav {
 
 function mount(checks: UserCheckResult[] = [{ login: true, certificate: 'audit', phoneAuth: true }], userId?: string) {
   const getUserCheck = jest.fn(() => Promise.resolve(checks.length > 1 ? checks.shift()! : checks[0]));
-  const stores: LogInStores = {
+  const stores: LogInStores & { orderStore: typeof orderStore } = {
     authStore: { getUserCheck },
-    orderStore: { MAN_STATUS: 'WAITING' },
+    orderStore,
     commonStore: { info: { service: { serviceAgreement: 'https://example.com/agreement', privacyPolicy: 'https://example.com/privacy' } } },
     userStore: { info: { id: userId } },
   };
@@ -95,6 +97,12 @@ afterEach(() => {
 });
 
 describe('mount', () => {
+  beforeEach(() => {
+    // The last sign-in left the driver listening.
+    authStore.setStoreValue('listenStatus', 'ON');
+    orderStore.waitForOrders();
+  });
+
   it('forgets the previous sign-in: cookie, work state (silently), preload flag, and the socket is disconnected', async () => {
     await setStorage('cookie', 'kiv_session=old');
     const old: SocketHandle = { socket: {}, status: 'connect', connect: jest.fn(), disconnect: jest.fn() };

@@ -213,7 +213,7 @@ class Home extends BaseScreen<Props, State> {
     const reaction = workStateReaction(prevStatus, nextStatus);
     AmapLocation.setIdleTimerDisabled(reaction.keepAwake);
     if (reaction.toggleBackground) toggleIOSBackgroundLocation('DRIVING');
-    if (reaction.clearOrder) this.props.orderStore.setStoreValue('ORDER_TASK', {});
+    if (reaction.clearOrder) this.props.orderStore.orderCleared();
     if (reaction.reloadUnread) this.props.homeStore.getUnReadMsgLength().catch(ignore);
   };
 
@@ -241,7 +241,7 @@ class Home extends BaseScreen<Props, State> {
       .then(() => {
         if (this.unmounted || !isLoggedIn(authStore.login)) return;
         // The server already counts him as listening: no switch is sent.
-        if (authStore.listenStatus === 'ON' && orderStore.MAN_STATUS === 'RESTING') orderStore.setStoreValue('MAN_STATUS', 'WAITING');
+        if (authStore.listenStatus === 'ON' && orderStore.MAN_STATUS === 'RESTING') orderStore.waitForOrders();
         this.initPageData().catch(ignore);
         if (platformOs() === 'android') {
           this.stopProgress?.();
@@ -310,7 +310,7 @@ class Home extends BaseScreen<Props, State> {
   }
 
   private startListening = () => {
-    this.props.orderStore.setStoreValue('ORDER_TASK', {});
+    this.props.orderStore.orderCleared();
     sendListenSwitch('WORK_ON');
     this.setState({ showPolling: true });
     this.getOnceAMapGeoLocation();
@@ -319,15 +319,14 @@ class Home extends BaseScreen<Props, State> {
 
   private rest = () => {
     tdEvent('【听单中，点此休息】首页');
-    this.props.orderStore.delOrderPoll();
     sendListenSwitch('WORK_OFF');
-    this.props.orderStore.setStoreValue('MAN_STATUS', 'RESTING');
+    this.props.orderStore.rest();
   };
 
   private go = <R extends keyof RootStackParamList>(name: R, params?: RootStackParamList[R]) => navigate(name, params);
 
   private openReportOrder = () => {
-    this.props.orderStore.setStoreValue('ORDER_TASK', {});
+    this.props.orderStore.orderCleared();
     this.getOnceAMapGeoLocation();
     this.go('reportOrderPhone');
   };

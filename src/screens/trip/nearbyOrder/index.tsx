@@ -176,8 +176,8 @@ class NearbyOrder extends Component<Props, State> {
     if (this.accepting) return;
     this.accepting = true;
     const { orderStore } = this.props;
-    // Emptied by direct assignment, as before any grab: no MAN_STATUS reaction is wanted here.
-    orderStore.setStoreValue('ORDER_TASK', {});
+    // Emptied before any grab; the work state stays, so no MAN_STATUS reaction runs here.
+    orderStore.orderCleared();
     this.setState({ accepting: true, acceptIndex: index });
     let outcome: GrabOutcome;
     try {
@@ -210,8 +210,7 @@ class NearbyOrder extends Component<Props, State> {
       // The server gave him the order: he must not be stranded here. The trip screen loads the detail itself.
     }
     if (!order.orderNo) order = { ...order, orderNo };
-    orderStore.setStoreValue('ORDER_TASK', order);
-    orderStore.setStoreValue('MAN_STATUS', 'WORKING');
+    orderStore.orderTaken(order);
     if (this.unmounted) return;
     this.later(() => this.props.navigation.dispatch(StackActions.replace('routeDriving', { orderNo })), REPLACE_DELAY_MS);
   }
@@ -223,8 +222,7 @@ class NearbyOrder extends Component<Props, State> {
       confirmText: '停止听单',
       success: () => {
         sendListenSwitch('WORK_OFF');
-        this.props.orderStore.delOrderPoll();
-        this.props.orderStore.setStoreValue('MAN_STATUS', 'RESTING');
+        this.props.orderStore.rest();
         if (this.props.navigation.canGoBack()) this.props.navigation.goBack();
       },
     });

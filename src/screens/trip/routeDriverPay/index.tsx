@@ -12,7 +12,6 @@ import type { RouteProps } from '../../../services/types/routes';
 import { readPayInit, readPaymentState, type PayChannel, type PaymentState } from '../../../services/types/settlement';
 import { aliPay } from '../../../services/vendors/alipay';
 import { wxPay, wxRegisterApp } from '../../../services/vendors/wechat';
-import type { AuthStore } from '../../../store/authStore';
 import type { OrderStore } from '../../../store/orderStore';
 import { twoDecimals } from '../settlement/amounts';
 import { withStores } from '../../../store/withStores';
@@ -26,7 +25,7 @@ export const PAY_CHANNELS: ReadonlyArray<{ type: PayChannel; name: string; wordm
 const PAID = 'PAY_SUCCESS';
 const NEED = 'PAY_NEED';
 
-type Props = RouteProps<'routeDriverPay'> & { orderStore: OrderStore; authStore: AuthStore };
+type Props = RouteProps<'routeDriverPay'> & { orderStore: OrderStore };
 
 interface State extends PaymentState {
   pageTitle: string;
@@ -92,12 +91,11 @@ class RouteDriverPay extends Component<Props, State> {
   private complete() {
     this.stopAppState?.();
     this.stopAppState = undefined;
-    const { orderStore, authStore } = this.props;
+    const { orderStore } = this.props;
     const current = readText(orderStore.ORDER_TASK.orderNo);
     // An old order settled from the order list must not end the trip the driver is serving now.
     if (!current || current === this.orderNo()) {
-      orderStore.setStoreValue('ORDER_TASK', {});
-      orderStore.setStoreValue('MAN_STATUS', authStore.listenStatus === 'ON' ? 'WAITING' : 'RESTING');
+      orderStore.settled();
     }
     pubSub.publish('ORDER_STATUS_CHANGE', { type: 'service' });
     pubSub.publish('USER_INFO_CHANGE');
@@ -266,4 +264,4 @@ const styles = StyleSheet.create({
   greyText: { color: 'rgba(0,0,0,0.7)' },
 });
 
-export default withStores('orderStore', 'authStore')(RouteDriverPay);
+export default withStores('orderStore')(RouteDriverPay);

@@ -47,8 +47,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetCalls();
   events.length = 0;
-  orderStore.setStoreValue('ORDER_TASK', { orderNo: 'O2001', status: 'FINISHED' });
-  orderStore.setStoreValue('MAN_STATUS', 'PAYMENT');
+  orderStore.orderUpdated({ orderNo: 'O2001', status: 'FINISHED' });
+  orderStore.paying();
   authStore.setStoreValue('listenStatus', 'ON');
   pubSub.subscribe('ORDER_STATUS_CHANGE', p => events.push(`ORDER_STATUS_CHANGE:${p.type}`), 'testOrderStatusChange');
   pubSub.subscribe('USER_INFO_CHANGE', () => events.push('USER_INFO_CHANGE'), 'testUserInfoChange');
@@ -174,8 +174,8 @@ describe('routeDriverPay', () => {
   });
 
   it('settling an old order from the order list leaves the trip the driver serves now alone', async () => {
-    orderStore.setStoreValue('ORDER_TASK', { orderNo: 'O3003', status: 'DRIVING' });
-    orderStore.setStoreValue('MAN_STATUS', 'DRIVING');
+    orderStore.orderTaken({ orderNo: 'O3003', status: 'DRIVING' });
+    orderStore.tripStarted();
     mountDriverPay({ orderNo: 'O2001', __from__: 'orderList' });
     await answerPayment(settled);
     expect(orderStore.MAN_STATUS).toBe('DRIVING');

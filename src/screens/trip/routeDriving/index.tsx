@@ -17,7 +17,6 @@ import type { WaitFeeTemplate } from '../../../services/types/feeTemp';
 import type { OrderRecord } from '../../../services/types/order';
 import type { PlaceRecord } from '../../../services/types/place';
 import type { RouteProps } from '../../../services/types/routes';
-import type { AuthStore } from '../../../store/authStore';
 import type { FeeTempStore } from '../../../store/feeTempStore';
 import type { HomeStore } from '../../../store/homeStore';
 import type { OrderStore } from '../../../store/orderStore';
@@ -66,7 +65,6 @@ const SUBSCRIBER = {
 
 type Props = RouteProps<'routeDriving'> & {
   orderStore: OrderStore;
-  authStore: AuthStore;
   homeStore: HomeStore;
   routeStore: RouteStore;
   feeTempStore: FeeTempStore;
@@ -221,7 +219,7 @@ class RouteDriving extends Component<Props, TripState> {
     else if (this.state.ORDER_TASK.forceCloseReason) record.forceCloseReason = this.state.ORDER_TASK.forceCloseReason;
     const m = this.meter.mergeFactDistance(record.factDistance);
     if (m !== 0) record.factDistance = m;
-    this.props.orderStore.setStoreValue('ORDER_TASK', record as Partial<OrderRecord>);
+    this.props.orderStore.orderUpdated(record as Partial<OrderRecord>);
     this.setState({ ORDER_TASK: record }, () => {
       if (kind === 'forceClose' || this.closed) return;
       this.getOrderControlPanel();
@@ -229,8 +227,7 @@ class RouteDriving extends Component<Props, TripState> {
       this.getOrderFeePolicy();
       if (kind === 'newOrder') {
         this.meter.addTrackListener();
-        this.props.orderStore.startRouteTrack();
-        this.props.orderStore.setStoreValue('MAN_STATUS', 'DRIVING');
+        this.props.orderStore.tripStarted();
         pubSub.publish('ORDER_STATUS_CHANGE', { type: 'service' });
       } else if (kind === 'update') {
         if (this.searchType === 'ROUTE_START') {
@@ -460,10 +457,9 @@ class RouteDriving extends Component<Props, TripState> {
         this.closed = true;
         clearTimeout(this.detailRetry);
         clearTimeout(this.waitRetry);
-        const { orderStore, authStore } = this.props;
+        const { orderStore } = this.props;
         tdEvent(`【取消服务-${reason}】抢单成功页`);
-        orderStore.setStoreValue('MAN_STATUS', authStore.listenStatus === 'ON' ? 'WAITING' : 'RESTING');
-        orderStore.setStoreValue('ORDER_TASK', {});
+        orderStore.cancelled();
         orderStore.getCurrentOrderInfo().catch(() => undefined);
         this.props.navigation.replace('routeCancelSuccess', { orderNo });
       },
@@ -485,7 +481,7 @@ class RouteDriving extends Component<Props, TripState> {
     this.setState({ isCompleteDriving: true });
     const ended = (ok: boolean) => {
       if (ok) tdEvent('【结束行程】');
-      this.props.orderStore.setStoreValue('MAN_STATUS', 'ACCOUNTING');
+      this.props.orderStore.accounting();
       pubSub.publish('ORDER_STATUS_CHANGE', { type: 'service' });
       clearTimeout(this.detailRetry);
       clearTimeout(this.waitRetry);
@@ -618,7 +614,7 @@ class RouteDriving extends Component<Props, TripState> {
 }
 
 /** The trip screen with its stores. */
-export default withStores('orderStore', 'authStore', 'homeStore', 'routeStore', 'feeTempStore')(RouteDriving);
+export default withStores('orderStore', 'homeStore', 'routeStore', 'feeTempStore')(RouteDriving);
 export { RouteDriving };
 
 const styles = StyleSheet.create({

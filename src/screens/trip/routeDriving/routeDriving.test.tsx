@@ -45,8 +45,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   overlays = installFakeOverlays();
   await signIn(standin, 'trip');
-  orderStore.setStoreValue('ORDER_TASK', {});
-  orderStore.setStoreValue('MAN_STATUS', 'RESTING');
+  orderStore.rest();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -96,7 +95,7 @@ describe('opening', () => {
     ['no order', {}],
     ['another order', { orderNo: 'O9999', srcLocation: { name: '别的单' } }],
   ])('the store holding %s: the route order is loaded', async (_case, held) => {
-    orderStore.setStoreValue('ORDER_TASK', held as never);
+    orderStore.orderUpdated(held as never);
     const view = await openTrip('O8002', { storeHolds: false });
     await screen.findByTestId('routeDrivingDestPanel');
     expect(screen.queryByText('别的单')).toBeNull();

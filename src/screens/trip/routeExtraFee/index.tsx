@@ -217,8 +217,8 @@ class RouteExtraFee extends Component<Props, State> {
     const order = readOrderRecord(result);
     const { orderStore } = this.props;
     // The guest may have paid before the fare was confirmed: the next screen then moves on by itself.
-    if (order.payStatus === 'PAY_SUCCESS') orderStore.setStoreValue('MAN_STATUS', 'PAYMENT');
-    orderStore.setStoreValue('ORDER_TASK', { ...order, extraFee });
+    if (order.payStatus === 'PAY_SUCCESS') orderStore.paying();
+    orderStore.orderUpdated({ ...order, extraFee });
     if (this.unmounted) return;
     this.props.navigation.navigate('routeGuestPay', { ...this.props.route.params, priceTotal });
   };

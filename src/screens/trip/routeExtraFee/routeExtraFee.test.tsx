@@ -41,8 +41,8 @@ async function editPrice(text: string) {
 beforeEach(() => {
   jest.useFakeTimers();
   resetCalls();
-  orderStore.setStoreValue('MAN_STATUS', 'ACCOUNTING');
-  orderStore.setStoreValue('ORDER_TASK', { orderNo: 'O2001', status: 'FINISHED' });
+  orderStore.accounting();
+  orderStore.orderUpdated({ orderNo: 'O2001', status: 'FINISHED' });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -186,7 +186,7 @@ describe('routeExtraFee', () => {
   });
 
   it("the fee-rules link shows the route's order, whatever order the store holds", async () => {
-    orderStore.setStoreValue('ORDER_TASK', { orderNo: 'O9999', status: 'DRIVING' });
+    orderStore.orderUpdated({ orderNo: 'O9999', status: 'DRIVING' });
     await mountExtraFee({ orderNo: 'O2001', __from__: 'orderList' });
     fireEvent.press(screen.getByTestId('extraFeePolicyLink'));
     await flush();

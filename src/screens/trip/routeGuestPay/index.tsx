@@ -100,7 +100,7 @@ class RouteGuestPay extends Component<Props, State> {
     if (payStatus === 'PAY_SUCCESS') {
       const { orderStore } = this.props;
       orderStore.getCurrentOrderInfo().catch(() => undefined);
-      orderStore.setStoreValue('MAN_STATUS', 'PAYMENT');
+      orderStore.paying();
       this.props.navigation.navigate('routeDriverPay', this.payParams());
       return;
     }

@@ -26,7 +26,7 @@ function mountGuestPay(p: Record<string, unknown> = params) {
 beforeEach(() => {
   jest.useFakeTimers();
   resetCalls();
-  orderStore.setStoreValue('MAN_STATUS', 'ACCOUNTING');
+  orderStore.accounting();
 });
 afterEach(() => {
   jest.useRealTimers();
