@@ -144,11 +144,7 @@ it('a 12-hour shift', async () => {
       speechEnabled: true,
       lockMode: true,
       mapNaviView,
-      startNavi: meter.startNavi,
-      onCalculateRouteFailure: meter.onCalculateRouteFailure,
-      onNaviInfoUpdate: meter.onNaviInfoUpdate,
-      onLocationChange: meter.onLocationChange,
-      destoryNavi: meter.destoryNavi,
+      session: { meter },
     } as unknown as TripContextValue;
     return (
       <TripContext.Provider value={value}>

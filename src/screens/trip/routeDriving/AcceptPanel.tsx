@@ -15,7 +15,7 @@ const KMH_TO_GUEST = 40;
 
 /** On the way to the guest: the guest's place, the distance and time there, and the arrival report. */
 export const AcceptPanel = observer(function AcceptPanelView() {
-  const { ORDER_TASK, homeStore, BOTTOM_VALUE, pageAnimation, getOrderDetail } = useTripContext();
+  const { ORDER_TASK, homeStore, BOTTOM_VALUE, pageAnimation, session } = useTripContext();
   // A field, not state: a press in the same frame as the first must not report the arrival twice.
   const reporting = useRef(false);
   const mounted = useRef(true);
@@ -41,7 +41,7 @@ export const AcceptPanel = observer(function AcceptPanelView() {
     try {
       await request({ urlName: 'OrderActionReady', params: { orderNo: readText(ORDER_TASK.orderNo) } });
       if (!mounted.current) return;
-      getOrderDetail();
+      session.getOrderDetail();
       pageAnimation('accept', BOTTOM_VALUE);
     } catch {
       // The request layer has told the driver; the button stays wide so he can report again.

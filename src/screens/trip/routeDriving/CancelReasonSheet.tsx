@@ -7,7 +7,7 @@ import { ServiceCancelReason, useTripContext } from './TripContext';
 
 /** Asks why the service is cancelled and cancels it; the choice survives closing and reopening. */
 export function CancelReasonSheet({ visible }: { visible: boolean }) {
-  const { cancelOrder, setPropsState } = useTripContext();
+  const { session, setPropsState } = useTripContext();
   const [chosen, setChosen] = useState(0);
   return (
     <SheetCard visible={visible} testID="routeDrivingCancelSheet">
@@ -27,7 +27,7 @@ export function CancelReasonSheet({ visible }: { visible: boolean }) {
           <BaseText style={[fonts.textBold, sheetStyles.greyButtonText]}>不取消服务</BaseText>
         </TouchableOpacity>
         <View style={sheetStyles.flex}>
-          <PrimaryButton testID="routeDrivingCancelConfirm" title="取消服务" onPress={() => cancelOrder(ServiceCancelReason[chosen])} />
+          <PrimaryButton testID="routeDrivingCancelConfirm" title="取消服务" onPress={() => session.cancelOrder(ServiceCancelReason[chosen])} />
         </View>
       </View>
     </SheetCard>

@@ -9,12 +9,12 @@ import { WaitTimeCutDown } from './WaitTimeCutDown';
 
 /** Arrived, no destination yet: the waiting fee, the start place and the field that asks for the destination. */
 export function DestPanel() {
-  const { ORDER_TASK, feeDetail, goSearchPlace } = useTripContext();
+  const { ORDER_TASK, feeDetail, session } = useTripContext();
   return (
     <View style={panelStyles.panel} testID="routeDrivingDestPanel">
       <WorkCardButton />
       <WaitTimeCutDown ORDER_TASK={ORDER_TASK} feeDetail={feeDetail} />
-      <TouchableOpacity testID="routeDrivingStartRow" style={styles.startRow} onPress={() => goSearchPlace('ROUTE_START')}>
+      <TouchableOpacity testID="routeDrivingStartRow" style={styles.startRow} onPress={() => session.goSearchPlace('ROUTE_START')}>
         <BaseText style={styles.text}>从 </BaseText>
         <BaseText numberOfLines={1} style={[fonts.textBold, styles.startName]}>
           {readText(ORDER_TASK.srcLocation.name)}
@@ -22,7 +22,7 @@ export function DestPanel() {
         <BaseText style={styles.text}> 出发</BaseText>
         <AppImage name="arrowRight_grey" width={UNIFORM(12)} height={UNIFORM(12)} />
       </TouchableOpacity>
-      <TouchableOpacity testID="routeDrivingDestField" style={styles.field} onPress={() => goSearchPlace('ROUTE_END')}>
+      <TouchableOpacity testID="routeDrivingDestField" style={styles.field} onPress={() => session.goSearchPlace('ROUTE_END')}>
         <View style={styles.dot} />
         <BaseText style={[fonts.textBold, styles.fieldText]}>输入客人目的地</BaseText>
       </TouchableOpacity>

@@ -30,8 +30,7 @@ function ElapsedFigure({ timeStart }: { timeStart: unknown }) {
 
 /** The running trip: the live fare, distance and time, the stop-and-wait button, voice and re-centre, and the finish. */
 export function DrivePanel() {
-  const { ORDER_TASK, isCompleteDriving, speechEnabled, changeCarWaitStatus, completeDriving, setPropsState, goSearchPlace } =
-    useTripContext();
+  const { ORDER_TASK, isCompleteDriving, speechEnabled, session, setPropsState } = useTripContext();
   const relock = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(relock.current), []);
   const android = platformOs() === 'android';
@@ -50,7 +49,7 @@ export function DrivePanel() {
   };
 
   const waitButton = (
-    <TouchableOpacity testID="routeDrivingWaitButton" onPress={() => changeCarWaitStatus('pause')}>
+    <TouchableOpacity testID="routeDrivingWaitButton" onPress={() => session.changeCarWaitStatus('pause')}>
       <ShadowCard shadowStyle={styles.waitCard}>
         <BaseText style={[fonts.textBold, styles.waitText]}>{'停车\n等候'}</BaseText>
       </ShadowCard>
@@ -85,7 +84,7 @@ export function DrivePanel() {
           <View style={styles.iosGap}>{waitButton}</View>
         </View>
       )}
-      <DestRow name={ORDER_TASK.destLocation.name} fallback="请设置" onPress={() => goSearchPlace('ROUTE_END')} />
+      <DestRow name={ORDER_TASK.destLocation.name} fallback="请设置" onPress={() => session.goSearchPlace('ROUTE_END')} />
       {planDistance ? (
         <BaseText style={panelStyles.grey}>
           {`${getDistanceText(planDistance)} / ${formatSecondsToTime(readNumber(ORDER_TASK.duration, 0))}`}
@@ -99,7 +98,7 @@ export function DrivePanel() {
         heldWide={!!isCompleteDriving}
         color="#DD0022"
         loading={!!isCompleteDriving}
-        onConfirm={completeDriving}
+        onConfirm={session.completeDriving}
       >
         <FigureView figure={{ value: String(readNumber(ORDER_TASK.factPrice, 0)), unit: '元' }} testID="routeDrivingFare" />
         <FigureView figure={distanceFigure(readNumber(ORDER_TASK.factDistance, 0), false)} testID="routeDrivingDistance" />

@@ -12,7 +12,7 @@ import { WaitTimeCutDown } from './WaitTimeCutDown';
 
 /** Arrived with a known destination (or a driver-created order before its submission): the estimate and the start. */
 export function ReportPanel() {
-  const { ORDER_TASK, feeDetail, IS_STARTING_ROUTE, startRouteDrive, goSearchPlace } = useTripContext();
+  const { ORDER_TASK, feeDetail, IS_STARTING_ROUTE, session } = useTripContext();
   const accepted = !!ORDER_TASK.timeApply;
   const hasPrice = ORDER_TASK.priceTotal !== undefined && ORDER_TASK.priceTotal !== null && ORDER_TASK.priceTotal !== '';
   const openFeePolicy = () => {
@@ -27,14 +27,14 @@ export function ReportPanel() {
           <WaitTimeCutDown ORDER_TASK={ORDER_TASK} feeDetail={feeDetail} />
         </>
       ) : null}
-      <DestRow name={ORDER_TASK.destLocation.name} onPress={() => goSearchPlace('ROUTE_END')} />
+      <DestRow name={ORDER_TASK.destLocation.name} onPress={() => session.goSearchPlace('ROUTE_END')} />
       <TwoStepButton
         testID="routeDrivingStartButton"
         titles={['开车', '确认车况，开始行程']}
         backTitle="暂不开始"
         retitleMs={200}
         heldWide={!!IS_STARTING_ROUTE}
-        onConfirm={startRouteDrive}
+        onConfirm={session.startRouteDrive}
       >
         {hasPrice ? (
           <View>

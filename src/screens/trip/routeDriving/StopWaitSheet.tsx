@@ -17,7 +17,7 @@ export function stopWaitMinutes(waitDuration: unknown, lastPause: unknown, now: 
 
 /** "停车等待": the minutes waited in mid-trip stops and their fee, and the end of the stop. */
 export function StopWaitSheet({ visible }: { visible: boolean }) {
-  const { ORDER_TASK, feeDetail, changeCarWaitStatus } = useTripContext();
+  const { ORDER_TASK, feeDetail, session } = useTripContext();
   const [minutes, setMinutes] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const wait = isRecord(ORDER_TASK.waitInfo) ? ORDER_TASK.waitInfo : undefined;
@@ -36,7 +36,7 @@ export function StopWaitSheet({ visible }: { visible: boolean }) {
   const endWait = () => {
     clearInterval(timer.current);
     timer.current = undefined;
-    changeCarWaitStatus('resume');
+    session.changeCarWaitStatus('resume');
   };
   return (
     <SheetCard visible={visible} testID="routeDrivingStopWaitSheet">

@@ -1,16 +1,18 @@
 /**
- * What the trip screen shares with its panels, sheets and map views: its whole state and its actions. They
- * take no other input, so one value, rebuilt on each change of the screen's state, keeps them all current.
+ * What the trip screen shares with its panels, sheets and map views: the order, the screen's drawing state and
+ * the trip's session, whose actions they call. They take no other input, so one value, rebuilt on each change,
+ * keeps them all current.
  */
 import { createContext, useContext } from 'react';
 import type { Animated } from 'react-native';
-import type { AMapNaviView, NaviInfo } from '../../../services/vendors/amapNavi';
+import type { AMapNaviView } from '../../../services/vendors/amapNavi';
 import type { WaitFeeTemplate } from '../../../services/types/feeTemp';
 import type { OrderRecord } from '../../../services/types/order';
 import type { PlaceRecord } from '../../../services/types/place';
 import type { FeeTempStore } from '../../../store/feeTempStore';
 import type { HomeStore } from '../../../store/homeStore';
 import type { RouteStore } from '../../../store/routeStore';
+import type { TripSession } from './tripSession';
 
 /** The bottom panels, by the name the screen shows and hides them with. */
 export type PanelName = 'accept' | 'dest' | 'report' | 'drive';
@@ -66,9 +68,8 @@ export type TripOrder = {
   [key: string]: unknown;
 };
 
-/** The trip screen's state. */
+/** The trip screen's drawing state (the order is the store's, read through the session). */
 export interface TripState {
-  ORDER_TASK: TripOrder;
   mapMode: MapMode;
   mapCenter: MapCenter;
   driverLines: DriverLines;
@@ -96,38 +97,12 @@ export interface TripState {
   pageTitle: string;
 }
 
-/** What the panels, sheets and maps can ask of the screen. */
+/** What the panels and sheets change of the screen's drawing. */
 export interface TripActions {
   /** Sets one state field (the sheets' flags, `speechEnabled`, `lockMode`, `mapCenter`). */
   setPropsState<K extends keyof TripState>(key: K, value: TripState[K]): void;
   /** Shows (bottom 0) or hides a panel; the offset animates in 300 ms. */
   pageAnimation(name: PanelName, bottom: number): void;
-  /** Reloads the order from the server and lets it choose the panel and the map. */
-  getOrderDetail(kind?: DetailKind, reason?: string): void;
-  /** Opens the place search for one end of the trip. */
-  goSearchPlace(searchType: SearchType): void;
-  /** Applies a place picked in a search that this screen opened. */
-  hideSearchPlace(place: PlaceRecord, type: SearchType): void;
-  /** Starts the trip (guarded: a second call while one runs does nothing). */
-  startRouteDrive(): void;
-  /** Begins or ends a mid-trip wait. */
-  changeCarWaitStatus(action: WaitAction): void;
-  /** Cancels the service with the chosen reason. */
-  cancelOrder(reason: string): void;
-  /** Finishes the trip (guarded). */
-  completeDriving(): void;
-  /** A location of the plain map. */
-  onLocation(fix: TripFix): void;
-  /** A route was calculated: start guidance. */
-  startNavi(): void;
-  onCalculateRouteFailure(error: unknown): void;
-  /** Ends the navigation (arrival, place change, teardown). */
-  destoryNavi(): void;
-  onNaviInfoUpdate(info: NaviInfo | undefined): void;
-  /** A location of the navigation view. */
-  onLocationChange(fix: TripFix): void;
-  calculateRoute(): void;
-  stopNavi(): void;
 }
 
 /** The reference the navigation map attaches its view to; the screen sends its commands through it. */
@@ -135,8 +110,11 @@ export interface NaviViewRef {
   current: AMapNaviView | null;
 }
 
-/** The context value: state, stores, the navigation view's reference and the actions. */
+/** The context value: the order, the drawing state, stores, the navigation view's reference and the session. */
 export interface TripContextValue extends TripState, TripActions {
+  ORDER_TASK: TripOrder;
+  /** The trip's actions (start, wait, cancel, finish, place search) and, as `session.meter`, the maps' side. */
+  session: TripSession;
   homeStore: HomeStore;
   routeStore: RouteStore;
   feeTempStore: FeeTempStore;

@@ -39,7 +39,7 @@ const endIcon = () => <AppImage name="travel_end_icon" width={24} height={36} st
 
 /** The plain map; drawn only while the screen's `mapMode` is "map". */
 export function TripMapView(): React.JSX.Element | null {
-  const { mapMode, ORDER_TASK: order, mapCenter, driverLines, onLocation } = useTripContext();
+  const { mapMode, ORDER_TASK: order, mapCenter, driverLines, session } = useTripContext();
   const [boxHeight, setBoxHeight] = useState(0);
   if (mapMode !== 'map') return null;
   const onLayout = (e: LayoutChangeEvent) => setBoxHeight(e.nativeEvent.layout.height);
@@ -76,7 +76,7 @@ export function TripMapView(): React.JSX.Element | null {
         locationStyle={
           named ? undefined : { image: noDestIcon(), showsAccuracyRing: false, showsHeadingIndicator: false }
         }
-        onLocation={(fix: MapLocationEvent) => onLocation({ ...fix })}
+        onLocation={(fix: MapLocationEvent) => session.meter.onLocation({ ...fix })}
       >
         {start && (!started || named) ? (
           <Marker coordinate={start} icon={startIcon} infoWindowDisabled testID="routeDrivingStartMarker" />

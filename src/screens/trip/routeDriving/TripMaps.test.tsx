@@ -35,15 +35,17 @@ function tripContext(over: Record<string, unknown> = {}, order: Record<string, u
     speechEnabled: true,
     lockMode: true,
     mapNaviView: createRef<AMapNaviView>(),
+    ...over,
+  };
+  const meter = {
     onLocation: jest.fn(),
     startNavi: jest.fn(),
     onCalculateRouteFailure: jest.fn(),
     onNaviInfoUpdate: jest.fn(),
     onLocationChange: jest.fn(),
     destoryNavi: jest.fn(),
-    ...over,
   };
-  return value as unknown as TripContextValue & Record<string, jest.Mock>;
+  return { ...value, session: { meter }, meter } as unknown as TripContextValue & { meter: typeof meter };
 }
 
 /** The polylines handed to the map (the map draws them itself). */
@@ -89,7 +91,7 @@ describe('TripMapView', () => {
     expect(screen.queryByTestId('routeDrivingStartMarker')).toBeNull();
     expect(screen.queryByTestId('routeDrivingEndMarker')).toBeNull();
     act(() => simulator.emit('position', { latitude: 26.08, longitude: 119.31, speed: 9 }));
-    expect(value.onLocation).toHaveBeenCalledWith({ latitude: 26.08, longitude: 119.31, speed: 9 });
+    expect(value.meter.onLocation).toHaveBeenCalledWith({ latitude: 26.08, longitude: 119.31, speed: 9 });
   });
 
   it('a start without location has no start marker; a route without length gives span 0.0005', () => {
@@ -124,7 +126,7 @@ describe('TripNaviView', () => {
     });
 
     // The screen starts guidance from within the route-calculated event, before the view has re-rendered.
-    (value.startNavi as unknown as jest.Mock).mockImplementation(() => view?.startNavi(1));
+    (value.meter.startNavi as unknown as jest.Mock).mockImplementation(() => view?.startNavi(1));
     await act(async () =>
       view?.calculateRoute(
         [
@@ -134,16 +136,16 @@ describe('TripNaviView', () => {
         0,
       ),
     );
-    expect(value.startNavi).toHaveBeenCalledTimes(1);
+    expect(value.meter.startNavi).toHaveBeenCalledTimes(1);
     act(() => simulator.emit('position', { ...LINE[0], speed: 10, road: '五四路' }));
-    expect(value.onLocationChange).toHaveBeenCalledTimes(1);
-    expect((value.onNaviInfoUpdate as unknown as jest.Mock).mock.calls[0][0]).toMatchObject({ currentRoadName: '五四路' });
+    expect(value.meter.onLocationChange).toHaveBeenCalledTimes(1);
+    expect((value.meter.onNaviInfoUpdate as unknown as jest.Mock).mock.calls[0][0]).toMatchObject({ currentRoadName: '五四路' });
     act(() => simulator.emit('position', { ...LINE[1], speed: 10 }));
-    expect(value.destoryNavi).toHaveBeenCalledTimes(1);
+    expect(value.meter.destoryNavi).toHaveBeenCalledTimes(1);
 
     simulator.failNext('amapNavi.calculateRoute', '无路线');
     await act(async () => view?.calculateRoute([], 0));
-    expect(value.onCalculateRouteFailure).toHaveBeenCalledTimes(1);
+    expect(value.meter.onCalculateRouteFailure).toHaveBeenCalledTimes(1);
   });
 
   it('draws nothing outside "mapNavi"', () => {

@@ -32,11 +32,11 @@ export function TripNaviView(): React.JSX.Element | null {
         overview={false}
         lockMode={ctx.lockMode}
         speechEnabled={ctx.speechEnabled}
-        onCalculateRouteSuccess={() => ctx.startNavi()}
-        onCalculateRouteFailure={error => ctx.onCalculateRouteFailure(error)}
-        onNaviInfoUpdate={info => ctx.onNaviInfoUpdate(info)}
-        onLocationChange={fix => ctx.onLocationChange((fix ?? {}) as TripFix)}
-        onArriveDestination={() => ctx.destoryNavi()}
+        onCalculateRouteSuccess={() => ctx.session.meter.startNavi()}
+        onCalculateRouteFailure={error => ctx.session.meter.onCalculateRouteFailure(error)}
+        onNaviInfoUpdate={info => ctx.session.meter.onNaviInfoUpdate(info)}
+        onLocationChange={fix => ctx.session.meter.onLocationChange((fix ?? {}) as TripFix)}
+        onArriveDestination={() => ctx.session.meter.destoryNavi()}
         onGpsOpenStatus={status => console.log('导航 GPS 状态：', status)}
       />
     </View>

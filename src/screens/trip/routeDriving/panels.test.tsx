@@ -86,7 +86,7 @@ describe('StopWaitSheet', () => {
       expect(screen.getByTestId('routeDrivingStopWaitFee')).toHaveTextContent('15元');
       expect(screen.getByText('免费等候10分钟，超出后2.5元/分钟')).toBeTruthy();
       fireEvent.press(screen.getByTestId('routeDrivingStopWaitEnd'));
-      expect(ctx.changeCarWaitStatus).toHaveBeenCalledWith('resume');
+      expect(ctx.session.changeCarWaitStatus).toHaveBeenCalledWith('resume');
       act(() => jest.advanceTimersByTime(120000));
       expect(screen.getByTestId('routeDrivingStopWaitMinutes')).toHaveTextContent('16分钟'); // its timer has stopped
     } finally {
@@ -117,7 +117,7 @@ describe('CancelReasonSheet', () => {
       </InTrip>,
     );
     fireEvent.press(screen.getByTestId('routeDrivingCancelConfirm'));
-    expect(ctx.cancelOrder).toHaveBeenLastCalledWith('司机原因');
+    expect(ctx.session.cancelOrder).toHaveBeenLastCalledWith('司机原因');
   });
 
   it('sends "客人原因" when no row was touched', () => {
@@ -128,7 +128,7 @@ describe('CancelReasonSheet', () => {
       </InTrip>,
     );
     fireEvent.press(screen.getByTestId('routeDrivingCancelConfirm'));
-    expect(ctx.cancelOrder).toHaveBeenCalledWith('客人原因');
+    expect(ctx.session.cancelOrder).toHaveBeenCalledWith('客人原因');
   });
 });
 
@@ -160,16 +160,16 @@ describe('two-step buttons', () => {
       expect(screen.getByText('约58.00元')).toBeTruthy();
       expect(screen.getByText('6.2公里 / 21分钟')).toBeTruthy();
       fireEvent.press(screen.getByTestId('routeDrivingStartButton'));
-      expect(ctx.startRouteDrive).not.toHaveBeenCalled();
+      expect(ctx.session.startRouteDrive).not.toHaveBeenCalled();
       expect(screen.getByText('开车')).toBeTruthy(); // retitled 200 ms later
       act(() => jest.advanceTimersByTime(200));
       expect(screen.getByText('确认车况，开始行程')).toBeTruthy();
       fireEvent.press(screen.getByText('暂不开始'));
       expect(screen.getByText('开车')).toBeTruthy();
       fireEvent.press(screen.getByTestId('routeDrivingStartButton'));
-      expect(ctx.startRouteDrive).not.toHaveBeenCalled();
+      expect(ctx.session.startRouteDrive).not.toHaveBeenCalled();
       fireEvent.press(screen.getByTestId('routeDrivingStartButton'));
-      expect(ctx.startRouteDrive).toHaveBeenCalledTimes(1);
+      expect(ctx.session.startRouteDrive).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
     }
@@ -215,7 +215,7 @@ describe('DrivePanel', () => {
     expect(screen.getByTestId('routeDrivingDistance')).toHaveTextContent('1.5公里');
     expect(screen.getByTestId('routeDrivingElapsed')).toHaveTextContent('1分钟');
     fireEvent.press(screen.getByText('停车\n等候'));
-    expect(ctx.changeCarWaitStatus).toHaveBeenCalledWith('pause');
+    expect(ctx.session.changeCarWaitStatus).toHaveBeenCalledWith('pause');
     fireEvent.press(screen.getByTestId('routeDrivingVoiceButton'));
     expect(ctx.setPropsState).toHaveBeenCalledWith('speechEnabled', false);
   });

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { simulator } from '../../../platform/simulator';
 import { appGlobal } from '../../../services/appGlobal';
 import { pubSub } from '../../../services/pubSub';
@@ -74,6 +75,7 @@ async function openTrip(orderNo: string, { storeHolds = true } = {}) {
   return view;
 }
 
+const textOf = (node: ReactTestInstance | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
 const names = async (endpoint: string) => (await standin.requests(endpoint)).map(r => r.body);
 const pressTimes = (testID: string, times: number) => {
   for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByTestId(testID));
@@ -165,6 +167,23 @@ describe('mid-trip wait', () => {
     await waitFor(async () => expect((await standin.control('tripOrderState', { orderNo: 'O8003' }) as { waitInfo: { isPause: string } }).waitInfo.isPause).toBe('0'));
     fireEvent.press(screen.getByText('停车\n等候'));
     await waitFor(async () => expect((await names('OrderActionWait')).map(b => b.action)).toEqual(['resume', 'pause']));
+    view.unmount();
+  });
+});
+
+describe('fare', () => {
+  it('an answer without a price leaves the fare shown', async () => {
+    const view = await openTrip('O8003');
+    await screen.findByTestId('routeDrivingDrivePanel');
+    await waitFor(async () => expect(await names('OrderFeeCalc')).toHaveLength(1));
+    await standin.nextAnswer('OrderFeeCalc', { status: 1, result: { priceBase: null, priceTotal: '70' }, delayMs: 500 });
+    // ending the wait reloads the order, which asks for the fare again
+    fireEvent.press(screen.getByTestId('routeDrivingStopWaitEnd'));
+    await waitFor(async () => expect(await names('OrderFeeCalc')).toHaveLength(2));
+    const before = textOf(screen.getByTestId('routeDrivingFare'));
+    await new Promise(r => setTimeout(r, 1000));
+    expect(before).not.toBe('0元');
+    expect(textOf(screen.getByTestId('routeDrivingFare'))).toBe(before);
     view.unmount();
   });
 });

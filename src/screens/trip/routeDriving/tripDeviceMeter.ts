@@ -1,6 +1,6 @@
 /**
  * The trip screen's meter as the device measures: the metering (distance, recovery, the finish's distance) and
- * the route control (preview, guidance, locations) of one screen behind the one interface the screen calls.
+ * the route control (preview, guidance, locations) of one trip session behind the one object it and the maps call.
  */
 import type { AppStateName } from '../../../platform/appState';
 import type { NaviInfo } from '../../../services/vendors/amapNavi';

@@ -1,50 +1,56 @@
-/** A trip context for tests of the panels and sheets: the screen's defaults, recording actions, real stores. */
+/** A trip context for tests of the panels and sheets: the screen's starting state, a session whose actions record, real stores. */
 import React, { type ReactNode } from 'react';
-import { Animated } from 'react-native';
 import { feeTempStore } from '../../../store/feeTempStore';
 import { homeStore } from '../../../store/homeStore';
+import { orderStore } from '../../../store/orderStore';
 import { routeStore } from '../../../store/routeStore';
 import { TripContext, type TripContextValue } from './TripContext';
+import { toTripOrder } from './tripOrder';
+import { TripSession } from './tripSession';
+import { initialTripView } from './tripView';
 
-/** The context the screen would give before any load, with `patch` laid over and every action a mock. */
+/** The session's actions a panel may call; in the fixture each is a mock that does nothing. */
+const SESSION_ACTIONS = [
+  'getOrderDetail',
+  'goSearchPlace',
+  'hideSearchPlace',
+  'startRouteDrive',
+  'changeCarWaitStatus',
+  'cancelOrder',
+  'completeDriving',
+] as const;
+
+/** The context the screen would give before any load, with `patch` laid over and every session action a mock. */
 export function tripContextFixture(patch: Partial<TripContextValue> = {}): TripContextValue {
-  const value = () => new Animated.Value(0);
+  const order = toTripOrder({});
+  const view = initialTripView(order);
+  const mapNaviView = { current: null };
+  const session = new TripSession(
+    {
+      orderStore,
+      homeStore,
+      routeStore,
+      naviView: mapNaviView,
+      getView: () => view,
+      setView: jest.fn(),
+      pageAnimation: jest.fn(),
+      openSearch: jest.fn(),
+      searchOnTop: () => false,
+      onCancelled: jest.fn(),
+    },
+    { kind: 'serve', orderNo: '' },
+  );
+  SESSION_ACTIONS.forEach(name => jest.spyOn(session, name).mockImplementation(() => undefined));
   return {
-    ORDER_TASK: { srcLocation: {}, destLocation: {} },
-    mapMode: 'map',
-    mapCenter: { latitude: 0, longitude: 0 },
-    driverLines: { coordinates: [] },
-    speechEnabled: true,
-    lockMode: true,
-    feeDetail: { waitTemp: { freeMin: 0, feePrice: 0 } },
-    BOTTOM_VALUE: -400,
-    acceptPanelBottom: value(),
-    destPanelBottom: value(),
-    reportPanelBottom: value(),
-    drivePanelBottom: value(),
-    finishConfirmVisible: false,
-    pageTitle: '',
+    ...view,
+    ORDER_TASK: order,
+    session,
     homeStore,
     routeStore,
     feeTempStore,
-    mapNaviView: { current: null },
+    mapNaviView,
     setPropsState: jest.fn(),
     pageAnimation: jest.fn(),
-    getOrderDetail: jest.fn(),
-    goSearchPlace: jest.fn(),
-    hideSearchPlace: jest.fn(),
-    startRouteDrive: jest.fn(),
-    changeCarWaitStatus: jest.fn(),
-    cancelOrder: jest.fn(),
-    completeDriving: jest.fn(),
-    onLocation: jest.fn(),
-    startNavi: jest.fn(),
-    onCalculateRouteFailure: jest.fn(),
-    destoryNavi: jest.fn(),
-    onNaviInfoUpdate: jest.fn(),
-    onLocationChange: jest.fn(),
-    calculateRoute: jest.fn(),
-    stopNavi: jest.fn(),
     ...patch,
   };
 }
