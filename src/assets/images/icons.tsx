@@ -52,6 +52,8 @@ export const iconLoading_white = icon(
   '#FFFFFF',
 );
 export const arrowRight_grey = icon(c => <Path d="M9 5 L16 12 L9 19" {...stroke(c)} />, '#BBBBBB');
+/** The small down chevron beside a drop-down's current choice. */
+export const arrow_down = icon(c => <Path d="M6 9 L12 15 L18 9" {...stroke(c)} />, '#999999');
 export const iconCancelGrey = icon(
   c => (
     <G>
