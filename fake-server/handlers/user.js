@@ -1,5 +1,6 @@
 // The driver's record and home data: profile details, the home tab's hints, the settings menu and the
 // summary figures.
+const { balanceOf } = require('../core/balance');
 const { givenData, scenarioUser } = require('../core/storeData');
 
 module.exports = api => {
@@ -13,7 +14,7 @@ module.exports = api => {
       nickName: u.nickName || '微信用户',
       phone: u.phone,
       headImgUrl: u.headImgUrl || '',
-      balance: u.balance ?? '128.50',
+      balance: balanceOf(api, ctx.session.userId),
       isDriverAudit: u.isDriverAudit ?? (u.driverLicense === 'audit' ? '1' : '0'),
       isWxBind: u.isWxBind ?? '1',
     };
