@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { UNIFORM } from '../../../components/ui';
 import { callsOf, pendingOf, resetCalls } from '../../../testing/fakeRequest';
 import { mountScreens } from '../../../testing/mountScreens';
 import { flush } from '../../../testing/timers';
@@ -86,7 +87,7 @@ describe('funds record details', () => {
     expect(title(2)).toHaveStyle({ color: '#999' });
     expect(value(3)).toHaveStyle({ color: '#0000FF' });
     // A size sent as text is not handed to the platform.
-    expect(value(3)).toHaveStyle({ fontSize: 14 });
+    expect(value(3)).toHaveStyle({ fontSize: UNIFORM(14) });
     expect(screen.queryByTestId('fundsRecordDetailSumItems')).toBeNull();
     expect(screen.queryByTestId('fundsRecordDetailHint')).toBeNull();
   });
