@@ -146,3 +146,13 @@ export async function shot(page, name, { settleMs = 0 } = {}) {
   });
   await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 }
+
+/**
+ * Opens `route` (pushed, with `params`) through the app's own navigation, as a server link or a settings row
+ * would, and waits for its screen (test id = route name).
+ */
+export async function openRoute(page, route, params = {}) {
+  await page.waitForFunction(() => window.__app && window.__app.appGlobal.navigationRef.isReady(), null, WAIT);
+  await page.evaluate(([name, p]) => window.__app.navigate(name, p), [route, params]);
+  await page.getByTestId(route).last().waitFor(WAIT);
+}
