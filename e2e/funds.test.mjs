@@ -29,13 +29,13 @@ test('the overview shows the balance; a withdrawal over the balance is refused, 
     await openRoute(page, 'funds');
     await page.getByTestId('fundsBalance').getByText('¥128.50').waitFor(WAIT);
     await page.getByTestId('fundsCashout').getByText('提现到微信零钱').waitFor(WAIT);
-    await app.shot('funds-1-overview', { settleMs: 400 });
+    await app.shot('funds-1-overview', { settleMs: 900 });
 
     await page.getByTestId('fundsCashout').click();
     await page.getByTestId('fundsDrawout').getByText('账户提现').waitFor(WAIT);
     await page.getByTestId('fundsDrawoutInput').fill('200');
     await page.getByText('可提现金额不足，请重新输入').waitFor(WAIT);
-    await app.shot('funds-2-drawout-over', { settleMs: 300 });
+    await app.shot('funds-2-drawout-over', { settleMs: 900 });
     await page.getByTestId('fundsDrawoutInput').fill('20');
     await page.getByTestId('fundsDrawoutBalance').getByText('余额 ¥128.50').waitFor(WAIT);
     await app.shot('funds-3-drawout', { settleMs: 300 });
@@ -48,7 +48,7 @@ test('the overview shows the balance; a withdrawal over the balance is refused, 
     await page.getByTestId('confirmDialogConfirm').click();
     await page.getByTestId('fundsDrawoutSubmit').click();
     await page.getByTestId('fundsDrawoutApply').getByText('提现申请已提交').waitFor(WAIT);
-    await app.shot('funds-5-drawout-applied', { settleMs: 600 });
+    await app.shot('funds-5-drawout-applied', { settleMs: 900 });
     const sent = await standin.requests('UserBalanceCashout');
     assert.deepEqual(
       sent.map(r => r.body.amount),
@@ -74,12 +74,12 @@ test('a recharge by WeChat Pay: the 100 tile, the wallet pays, 转入已成功, 
     await page.getByTestId('recharge').getByText('转入信息费').waitFor(WAIT);
     await page.getByTestId('rechargeTile-100').click();
     await page.getByTestId('rechargePay').getByText('微信支付 100元').waitFor(WAIT);
-    await app.shot('funds-6-recharge', { settleMs: 400 });
+    await app.shot('funds-6-recharge', { settleMs: 900 });
     await page.getByTestId('rechargePay').click();
     await page.getByTestId('vendorSheet').getByText('微信支付').waitFor(WAIT);
     await page.getByTestId('vendorSheetChoice0').click();
     await page.getByTestId('rechargeSuccess').getByText('转入已成功').first().waitFor(WAIT);
-    await app.shot('funds-7-recharge-success', { settleMs: 600 });
+    await app.shot('funds-7-recharge-success', { settleMs: 900 });
     const [payInit] = await standin.requests('PayInit');
     assert.deepEqual([payInit.body.channel, payInit.body.biztype, payInit.body.amount], ['wxpay', 'balance.recharge', 100]);
     assert.match(payInit.body.orderNo, /^WX\d+$/);
@@ -103,7 +103,7 @@ test('a call answered 903 offers 去验证, which opens the recharge with 200 ch
     await page.getByTestId('rechargeTileDisabled-0.01').waitFor(WAIT);
     await page.getByTestId('rechargeTileDisabled-100').waitFor(WAIT);
     await page.getByTestId('rechargePay').getByText('微信支付 200元').waitFor(WAIT);
-    await app.shot('funds-9-recharge-min-200', { settleMs: 400 });
+    await app.shot('funds-9-recharge-min-200', { settleMs: 900 });
     assert.deepEqual(app.errors, []);
   });
 });
@@ -133,7 +133,7 @@ test('the statement and the withdrawal list load page by page to the end; a row 
     await page.getByTestId('fundsDetailIncome').getByText(/^收入[\d.]+元$/).waitFor(WAIT);
     await page.getByTestId('fundsDetail').locator('[data-testid^="fundsMonth-"]').first().waitFor(WAIT);
     await page.getByTestId('fundsDetailCashout').getByText('提现到微信').waitFor(WAIT);
-    await app.shot('funds-10-statement', { settleMs: 400 });
+    await app.shot('funds-10-statement', { settleMs: 900 });
     await scrollToEnd(page, 'fundsDetail');
     const pages = (await standin.requests('BalanceList')).map(r => [r.kind, r.body.pageIndex]);
     assert.deepEqual(pages, [['webapi', 0], ['webapi', 1], ['webapi', 2]]);
@@ -150,11 +150,11 @@ test('the statement and the withdrawal list load page by page to the end; a row 
     await page.getByTestId('fundsRecordDetailAmount').getByText('+5.00').waitFor(WAIT);
     const [detail] = await standin.requests('UserBalanceDetail');
     assert.equal(detail.body.transId, 'T30000');
-    await app.shot('funds-12-record-detail', { settleMs: 300 });
+    await app.shot('funds-12-record-detail', { settleMs: 900 });
 
     await openRoute(page, 'fundsDrawoutList');
     await page.getByTestId('fundsDrawoutListTotal').getByText(/^已提现[\d.]+元$/).waitFor(WAIT);
-    await app.shot('funds-13-drawout-list', { settleMs: 400 });
+    await app.shot('funds-13-drawout-list', { settleMs: 900 });
     await scrollToEnd(page, 'fundsDrawoutList');
     const cashouts = (await standin.requests('UserCashoutList')).map(r => [r.kind, r.body.pageIndex]);
     assert.deepEqual(cashouts, [['mock', 0], ['mock', 1]]);
@@ -162,7 +162,7 @@ test('the statement and the withdrawal list load page by page to the end; a row 
     await page.getByTestId('fundsDrawoutDetailHint').waitFor(WAIT);
     const [cashoutDetail] = await standin.requests('UserCashoutDetail');
     assert.deepEqual([cashoutDetail.kind, cashoutDetail.body.transId], ['mock', 'C30002']);
-    await app.shot('funds-14-drawout-detail', { settleMs: 300 });
+    await app.shot('funds-14-drawout-detail', { settleMs: 900 });
     assert.deepEqual(app.errors, []);
   });
 });

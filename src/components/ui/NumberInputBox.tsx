@@ -73,6 +73,8 @@ const styles = StyleSheet.create({
   input: {
     // The box's own border shows focus; a browser would draw its outline inside it as well.
     outlineWidth: 0,
+    // A browser draws its own focus ring whatever the width (outline-style auto); a clear colour hides it.
+    outlineColor: 'transparent',
     flex: 1,
     height: '100%',
     fontSize: UNIFORM(14),
