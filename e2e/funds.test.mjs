@@ -33,6 +33,8 @@ test('the overview shows the balance; a withdrawal over the balance is refused, 
 
     await page.getByTestId('fundsCashout').click();
     await page.getByTestId('fundsDrawout').getByText('账户提现').waitFor(WAIT);
+    // The field takes the focus once the screen has slid in.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'fundsDrawoutInput', null, WAIT);
     await page.getByTestId('fundsDrawoutInput').fill('200');
     await page.getByText('可提现金额不足，请重新输入').waitFor(WAIT);
     await app.shot('funds-2-drawout-over', { settleMs: 900 });

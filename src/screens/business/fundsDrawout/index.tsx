@@ -1,7 +1,7 @@
-import React, { Component } from 'react';
+import React, { Component, createRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { AppImage } from '../../../assets/images';
-import { BaseText, NumberInputBox, PageFrame, PrimaryButton, SUCCESS_COLOR, UNIFORM, fonts, gStyles } from '../../../components/ui';
+import { BaseText, NumberInputBox, type NumberInputBoxProps, PageFrame, PrimaryButton, SUCCESS_COLOR, UNIFORM, fonts, gStyles } from '../../../components/ui';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { readText } from '../../../services/misc';
@@ -11,6 +11,8 @@ import type { RouteProps } from '../../../services/types/routes';
 import type { AppStores } from '../../../store';
 import { withStores } from '../../../store/withStores';
 import { isOver, submitStep } from './drawoutLogic';
+
+type InputRef = ReturnType<NonNullable<NumberInputBoxProps['getRef']>>;
 
 type Props = RouteProps<'fundsDrawout'> & Pick<AppStores, 'userStore' | 'commonStore'>;
 
@@ -25,13 +27,21 @@ class FundsDrawout extends Component<Props, State> {
   /** A field, not state: from the confirm until the request settles, a second confirm sends nothing. */
   private submitting = false;
   private unmounted = false;
+  private inputRef: InputRef = createRef();
+  private stopTransitionEnd?: () => void;
 
   override componentDidMount() {
     tdPageStart('fundsDrawout');
+    // Focused once the screen has slid in: a field focused while its card is still off-screen makes a browser
+    // scroll the card sideways to show it, and on a phone the keyboard would rise during the slide.
+    this.stopTransitionEnd = this.props.navigation.addListener('transitionEnd', e => {
+      if (!e.data.closing) this.inputRef.current?.focus();
+    });
   }
 
   override componentWillUnmount() {
     this.unmounted = true;
+    this.stopTransitionEnd?.();
     tdPageEnd('fundsDrawout');
   }
 
@@ -98,7 +108,7 @@ class FundsDrawout extends Component<Props, State> {
                 <AppImage name="iconYuan" width={UNIFORM(20)} height={UNIFORM(26)} />
                 <NumberInputBox
                   testID="fundsDrawoutInput"
-                  autoFocus
+                  getRef={() => this.inputRef}
                   keyboardType="numeric"
                   returnKeyType="search"
                   clearButtonMode="never"
@@ -142,8 +152,9 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#fff', borderTopLeftRadius: UNIFORM(16), borderTopRightRadius: UNIFORM(16), paddingHorizontal: UNIFORM(20), paddingTop: UNIFORM(20), paddingBottom: UNIFORM(32), minHeight: UNIFORM(420) },
   label: { ...fonts.font14, color: '#000' },
   inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: UNIFORM(12), ...gStyles.borderBottom() },
-  inputBox: { flex: 1, height: UNIFORM(64), backgroundColor: 'transparent', borderWidth: 0, paddingHorizontal: UNIFORM(8) },
-  input: { fontSize: UNIFORM(36), lineHeight: UNIFORM(44), color: '#000' },
+  // minWidth 0: a browser's input is wide by its own measure and would push the row past the screen.
+  inputBox: { flex: 1, minWidth: 0, height: UNIFORM(64), backgroundColor: 'transparent', borderWidth: 0, paddingHorizontal: UNIFORM(8) },
+  input: { minWidth: 0, fontSize: UNIFORM(36), lineHeight: UNIFORM(44), color: '#000' },
   under: { ...fonts.font13, color: 'rgba(0,0,0,0.3)', marginTop: UNIFORM(10) },
   button: { marginTop: UNIFORM(28), backgroundColor: SUCCESS_COLOR },
   buttonOff: { backgroundColor: '#f2f2f2' },
