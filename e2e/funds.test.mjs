@@ -3,10 +3,12 @@
 // the statement and withdrawal lists with their details.
 // Preconditions: the `default` scenario (driver U1001, balance 128.50, 45 statement rows and 25 withdrawals
 // generated back from today) with withdrawal limits of 10 and 5000 in the main profile; a fresh browser profile
-// per test. The funds screens are opened by route, as a server link opens them.
+// per test. The account and the withdrawal list are opened from their settings rows.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openRoute, until, WAIT, withApp } from './harness.mjs';
+import { openSettingsRow, until, WAIT, withApp } from './harness.mjs';
+
+const openFunds = page => openSettingsRow(page, '信息费账户', 'funds');
 
 const FUNDS_PATCH = {
   mainProfile: {
@@ -26,7 +28,7 @@ test('the overview shows the balance; a withdrawal over the balance is refused, 
   await withApp({ signedIn: true }, async app => {
     const { page, standin } = app;
     await signedInWithLimits(app);
-    await openRoute(page, 'funds');
+    await openFunds(page);
     await page.getByTestId('fundsBalance').getByText('¥128.50').waitFor(WAIT);
     await page.getByTestId('fundsCashout').getByText('提现到微信零钱').waitFor(WAIT);
     await app.shot('funds-1-overview', { settleMs: 900 });
@@ -71,7 +73,7 @@ test('a recharge by WeChat Pay: the 100 tile, the wallet pays, 转入已成功, 
   await withApp({ signedIn: true }, async app => {
     const { page, standin } = app;
     await signedInWithLimits(app);
-    await openRoute(page, 'funds');
+    await openFunds(page);
     await page.getByTestId('fundsRecharge').click();
     await page.getByTestId('recharge').getByText('转入信息费').waitFor(WAIT);
     await page.getByTestId('rechargeTile-100').click();
@@ -96,7 +98,7 @@ test('a call answered 903 offers 去验证, which opens the recharge with 200 ch
   await withApp({ signedIn: true }, async app => {
     const { page, standin } = app;
     await standin.nextAnswer('UserBalanceCashoutInit', { status: 903, msg: '您的信息费余额不足，请先转入' });
-    await openRoute(page, 'funds');
+    await openFunds(page);
     await page.getByTestId('confirmDialog').getByText('去验证').waitFor(WAIT);
     await app.shot('funds-8-903-dialog', { settleMs: 300 });
     await page.getByTestId('confirmDialogConfirm').click();
@@ -130,7 +132,7 @@ async function scrollToEnd(page, list) {
 test('the statement and the withdrawal list load page by page to the end; a row opens its detail titled at once', async () => {
   await withApp({ signedIn: true }, async app => {
     const { page, standin } = app;
-    await openRoute(page, 'funds');
+    await openFunds(page);
     await page.getByTestId('fundsRecords').click();
     await page.getByTestId('fundsDetailIncome').getByText(/^收入[\d.]+元$/).waitFor(WAIT);
     await page.getByTestId('fundsDetail').locator('[data-testid^="fundsMonth-"]').first().waitFor(WAIT);
@@ -154,7 +156,10 @@ test('the statement and the withdrawal list load page by page to the end; a row 
     assert.equal(detail.body.transId, 'T30000');
     await app.shot('funds-12-record-detail', { settleMs: 900 });
 
-    await openRoute(page, 'fundsDrawoutList');
+    await page.getByTestId('fundsRecordDetail').getByTestId('titleBarBack').click();
+    await page.getByTestId('fundsDetail').getByTestId('titleBarBack').click();
+    await page.getByTestId('funds').getByTestId('titleBarBack').click();
+    await page.getByTestId('setting').getByText('提现记录', { exact: true }).click();
     await page.getByTestId('fundsDrawoutListTotal').getByText(/^已提现[\d.]+元$/).waitFor(WAIT);
     await app.shot('funds-13-drawout-list', { settleMs: 900 });
     await scrollToEnd(page, 'fundsDrawoutList');

@@ -148,11 +148,13 @@ export async function shot(page, name, { settleMs = 0 } = {}) {
 }
 
 /**
- * Opens `route` (pushed, with `params`) through the app's own navigation, as a server link or a settings row
- * would, and waits for its screen (test id = route name).
+ * Opens a row of the settings screen as the driver does: the "我的" tab, its settings entry, then the row titled
+ * `title`; waits for the screen `route` that the row leads to (its test id is the route name).
  */
-export async function openRoute(page, route, params = {}) {
-  await page.waitForFunction(() => window.__app && window.__app.appGlobal.navigationRef.isReady(), null, WAIT);
-  await page.evaluate(([name, p]) => window.__app.navigate(name, p), [route, params]);
+export async function openSettingsRow(page, title, route) {
+  await page.getByTestId('tabProfile').click();
+  await page.getByTestId('profile').waitFor(WAIT);
+  await page.getByTestId('profileSetting').click();
+  await page.getByTestId('setting').getByText(title, { exact: true }).click(WAIT);
   await page.getByTestId(route).last().waitFor(WAIT);
 }

@@ -75,8 +75,6 @@ const styles = StyleSheet.create({
     // "auto" outline ignores the width, so the style is set too.
     outlineStyle: 'solid',
     outlineWidth: 0,
-    // A browser draws its own focus ring whatever the width (outline-style auto); a clear colour hides it.
-    outlineColor: 'transparent',
     flex: 1,
     height: '100%',
     fontSize: UNIFORM(14),

@@ -88,7 +88,7 @@ class FundsDrawout extends Component<Props, State> {
     return (
       <View testID="fundsDrawout" style={styles.page}>
         <PageFrame header={{ title: pageTitle, style: { backgroundColor: '#F8F8F8' } }}>
-          <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
+          <ScrollView style={styles.flex} contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
             <View style={styles.account}>
               <BaseText style={styles.accountLabel}>到账账户</BaseText>
               <View style={styles.accountRight}>
@@ -144,12 +144,13 @@ class FundsDrawout extends Component<Props, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   flex: { flex: 1 },
+  grow: { flexGrow: 1 },
   account: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: UNIFORM(20), paddingVertical: UNIFORM(16) },
   accountLabel: { ...fonts.font14, color: 'rgba(0,0,0,0.5)' },
   accountRight: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: UNIFORM(16) },
   avatar: { width: UNIFORM(32), height: UNIFORM(32), borderRadius: UNIFORM(16) },
   accountName: { ...fonts.font14, color: '#000', marginLeft: UNIFORM(8), flexShrink: 1 },
-  panel: { backgroundColor: '#fff', borderTopLeftRadius: UNIFORM(16), borderTopRightRadius: UNIFORM(16), paddingHorizontal: UNIFORM(20), paddingTop: UNIFORM(20), paddingBottom: UNIFORM(32), minHeight: UNIFORM(420) },
+  panel: { backgroundColor: '#fff', borderTopLeftRadius: UNIFORM(16), borderTopRightRadius: UNIFORM(16), paddingHorizontal: UNIFORM(20), paddingTop: UNIFORM(20), paddingBottom: UNIFORM(32), flexGrow: 1 },
   label: { ...fonts.font14, color: '#000' },
   inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: UNIFORM(12), ...gStyles.borderBottom() },
   // minWidth 0: a browser's input is wide by its own measure and would push the row past the screen.
