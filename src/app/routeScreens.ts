@@ -27,6 +27,7 @@ import InsurancePage from '../screens/trip/insurance';
 import InsuranceReportPage from '../screens/trip/insuranceReport';
 import OrderList from '../screens/dispatch/orderList';
 import OrderService from '../screens/dispatch/orderService';
+import DeliverSuccess from '../screens/dispatch/deliverSuccess';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -55,7 +56,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   nearbyOrder: NearbyOrder,
   homeNearbyOrder: NearbyOrder,
   routeCancelSuccess: RouteCancelSuccess,
-  deliverSuccess: placeholder,
+  deliverSuccess: DeliverSuccess,
   deliverQrcode: placeholder,
   teamFeeRule: placeholder,
   searchPlace: placeholder,
