@@ -34,6 +34,7 @@ import InsuranceReportPage from '../screens/trip/insuranceReport';
 import OrderList from '../screens/dispatch/orderList';
 import OrderService from '../screens/dispatch/orderService';
 import DeliverSuccess from '../screens/dispatch/deliverSuccess';
+import DeliverNewOrder from '../screens/dispatch/deliverNewOrder';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -49,7 +50,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   userPhone: UserPhonePage,
   userPhoneChange: UserPhoneChangePage,
   userPhoneCode: UserPhoneCodePage,
-  deliverNewOrder: placeholder,
+  deliverNewOrder: DeliverNewOrder,
   deliverMoreOrder: placeholder,
   reportOrderPhone: placeholder,
   reportOrderCode: placeholder,
