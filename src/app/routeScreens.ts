@@ -35,6 +35,7 @@ import OrderList from '../screens/dispatch/orderList';
 import OrderService from '../screens/dispatch/orderService';
 import DeliverSuccess from '../screens/dispatch/deliverSuccess';
 import DeliverNewOrder from '../screens/dispatch/deliverNewOrder';
+import DeliverMoreOrder from '../screens/dispatch/deliverMoreOrder';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -51,7 +52,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   userPhoneChange: UserPhoneChangePage,
   userPhoneCode: UserPhoneCodePage,
   deliverNewOrder: DeliverNewOrder,
-  deliverMoreOrder: placeholder,
+  deliverMoreOrder: DeliverMoreOrder,
   reportOrderPhone: placeholder,
   reportOrderCode: placeholder,
   routeStartMap: placeholder,
