@@ -36,6 +36,15 @@ import OrderService from '../screens/dispatch/orderService';
 import DeliverSuccess from '../screens/dispatch/deliverSuccess';
 import DeliverNewOrder from '../screens/dispatch/deliverNewOrder';
 import DeliverMoreOrder from '../screens/dispatch/deliverMoreOrder';
+import FundsPage from '../screens/business/funds';
+import FundsDetailPage from '../screens/business/fundsDetail';
+import FundsDrawoutListPage from '../screens/business/fundsDrawoutList';
+import FundsDrawoutDetailPage from '../screens/business/fundsDrawoutDetail';
+import FundsRecordDetailPage from '../screens/business/fundsRecordDetail';
+import FundsDrawoutPage from '../screens/business/fundsDrawout';
+import FundsDrawoutApplyPage from '../screens/business/fundsDrawoutApply';
+import RechargePage from '../screens/business/recharge';
+import RechargeSuccessPage from '../screens/business/rechargeSuccess';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -89,15 +98,15 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   myTeam: placeholder,
   feeTempRule: placeholder,
   agentFeeTemp: placeholder,
-  funds: placeholder,
-  fundsDetail: placeholder,
-  fundsDrawoutList: placeholder,
-  fundsDrawoutDetail: placeholder,
-  fundsRecordDetail: placeholder,
-  fundsDrawout: placeholder,
-  fundsDrawoutApply: placeholder,
-  recharge: placeholder,
-  rechargeSuccess: placeholder,
+  funds: FundsPage,
+  fundsDetail: FundsDetailPage,
+  fundsDrawoutList: FundsDrawoutListPage,
+  fundsDrawoutDetail: FundsDrawoutDetailPage,
+  fundsRecordDetail: FundsRecordDetailPage,
+  fundsDrawout: FundsDrawoutPage,
+  fundsDrawoutApply: FundsDrawoutApplyPage,
+  recharge: RechargePage,
+  rechargeSuccess: RechargeSuccessPage,
   cityList: placeholder,
   camera: CameraPage,
   web: WebPage,
