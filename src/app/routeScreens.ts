@@ -38,6 +38,9 @@ import InsurancePage from '../screens/trip/insurance';
 import InsuranceReportPage from '../screens/trip/insuranceReport';
 import OrderList from '../screens/dispatch/orderList';
 import OrderService from '../screens/dispatch/orderService';
+import DeliverSuccess from '../screens/dispatch/deliverSuccess';
+import DeliverNewOrder from '../screens/dispatch/deliverNewOrder';
+import DeliverMoreOrder from '../screens/dispatch/deliverMoreOrder';
 import FundsPage from '../screens/business/funds';
 import FundsDetailPage from '../screens/business/fundsDetail';
 import FundsDrawoutListPage from '../screens/business/fundsDrawoutList';
@@ -62,8 +65,8 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   userPhone: UserPhonePage,
   userPhoneChange: UserPhoneChangePage,
   userPhoneCode: UserPhoneCodePage,
-  deliverNewOrder: placeholder,
-  deliverMoreOrder: placeholder,
+  deliverNewOrder: DeliverNewOrder,
+  deliverMoreOrder: DeliverMoreOrder,
   reportOrderPhone: ReportOrderPhone,
   reportOrderCode: ReportOrderCode,
   routeStartMap: RouteStartMap,
@@ -75,7 +78,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   nearbyOrder: NearbyOrder,
   homeNearbyOrder: NearbyOrder,
   routeCancelSuccess: RouteCancelSuccess,
-  deliverSuccess: placeholder,
+  deliverSuccess: DeliverSuccess,
   deliverQrcode: placeholder,
   teamFeeRule: placeholder,
   searchPlace: SearchPlace,
