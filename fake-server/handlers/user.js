@@ -1,6 +1,7 @@
 // The driver's record and home data: profile details, the home tab's hints, the settings menu and the
 // summary figures.
 const { givenData, scenarioUser } = require('../core/storeData');
+const { teamExits } = require('./team');
 
 module.exports = api => {
   const given = key => givenData(api, key);
@@ -21,15 +22,15 @@ module.exports = api => {
 
   api.endpoint('UserMain', ctx => {
     const u = scenarioUser(api, ctx);
-    return (
-      given('userMain') || {
-        teamId: u.teamId || '',
-        teamName: u.teamName || '',
-        driverNearbyHint: '附近有3位司机',
-        orderHint: '今日已完成2单',
-        hintList: ['附近暂无订单', '请保持听单状态'],
-      }
-    );
+    const main = given('userMain') || {
+      teamId: u.teamId || '',
+      teamName: u.teamName || '',
+      driverNearbyHint: '附近有3位司机',
+      orderHint: '今日已完成2单',
+      hintList: ['附近暂无订单', '请保持听单状态'],
+    };
+    // After a TeamExit the record agrees that he has no team.
+    return teamExits(api).has(u.id) ? { ...main, teamId: '', teamName: '' } : main;
   });
 
   api.endpoint(

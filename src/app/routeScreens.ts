@@ -27,6 +27,9 @@ import InsurancePage from '../screens/trip/insurance';
 import InsuranceReportPage from '../screens/trip/insuranceReport';
 import OrderList from '../screens/dispatch/orderList';
 import OrderService from '../screens/dispatch/orderService';
+import Blacklist from '../screens/business/blacklist';
+import BlacklistAdd from '../screens/business/blacklistAdd';
+import MyTeam from '../screens/business/myTeam';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -62,8 +65,8 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   orderList: OrderList,
   orderService: OrderService,
   orderDeliver: placeholder,
-  blacklist: placeholder,
-  blacklistAdd: placeholder,
+  blacklist: Blacklist,
+  blacklistAdd: BlacklistAdd,
   friends: placeholder,
   friendsAddQrcode: placeholder,
   friendsAddPoster: placeholder,
@@ -77,7 +80,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   aboutUs: AboutUsPage,
   invoiceApply: InvoiceApplyPage,
   handbook: HandbookPage,
-  myTeam: placeholder,
+  myTeam: MyTeam,
   feeTempRule: placeholder,
   agentFeeTemp: placeholder,
   funds: placeholder,
