@@ -18,7 +18,13 @@ it.each([
   ['a stored true hides it', () => AsyncStorage.setItem('blankListTips', 'true'), false],
   ['a stored false shows it', () => AsyncStorage.setItem('blankListTips', 'false'), true],
   ['nothing stored shows it', () => Promise.resolve(), true],
-  ['a failed read shows it', async () => void jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk')), true],
+  [
+    'a failed read shows it',
+    async () => {
+      jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    },
+    true,
+  ],
 ])('%s', async (_case, given, shown) => {
   await given();
   await draw();
