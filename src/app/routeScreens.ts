@@ -36,6 +36,9 @@ import OrderService from '../screens/dispatch/orderService';
 import Blacklist from '../screens/business/blacklist';
 import BlacklistAdd from '../screens/business/blacklistAdd';
 import MyTeam from '../screens/business/myTeam';
+import Customers from '../screens/business/customers';
+import CustomerDetail from '../screens/business/customerDetail';
+import CustomerExpand from '../screens/business/customerExpand';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -78,9 +81,9 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   friendsAddPoster: placeholder,
   friendsDetail: placeholder,
   friendsTradeRecords: placeholder,
-  customers: placeholder,
-  customerDetail: placeholder,
-  customerExpand: placeholder,
+  customers: Customers,
+  customerDetail: CustomerDetail,
+  customerExpand: CustomerExpand,
   setting: SettingPage,
   feedback: FeedbackPage,
   aboutUs: AboutUsPage,
