@@ -39,6 +39,15 @@ import MyTeam from '../screens/business/myTeam';
 import Customers from '../screens/business/customers';
 import CustomerDetail from '../screens/business/customerDetail';
 import CustomerExpand from '../screens/business/customerExpand';
+import FundsPage from '../screens/business/funds';
+import FundsDetailPage from '../screens/business/fundsDetail';
+import FundsDrawoutListPage from '../screens/business/fundsDrawoutList';
+import FundsDrawoutDetailPage from '../screens/business/fundsDrawoutDetail';
+import FundsRecordDetailPage from '../screens/business/fundsRecordDetail';
+import FundsDrawoutPage from '../screens/business/fundsDrawout';
+import FundsDrawoutApplyPage from '../screens/business/fundsDrawoutApply';
+import RechargePage from '../screens/business/recharge';
+import RechargeSuccessPage from '../screens/business/rechargeSuccess';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -92,15 +101,15 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   myTeam: MyTeam,
   feeTempRule: placeholder,
   agentFeeTemp: placeholder,
-  funds: placeholder,
-  fundsDetail: placeholder,
-  fundsDrawoutList: placeholder,
-  fundsDrawoutDetail: placeholder,
-  fundsRecordDetail: placeholder,
-  fundsDrawout: placeholder,
-  fundsDrawoutApply: placeholder,
-  recharge: placeholder,
-  rechargeSuccess: placeholder,
+  funds: FundsPage,
+  fundsDetail: FundsDetailPage,
+  fundsDrawoutList: FundsDrawoutListPage,
+  fundsDrawoutDetail: FundsDrawoutDetailPage,
+  fundsRecordDetail: FundsRecordDetailPage,
+  fundsDrawout: FundsDrawoutPage,
+  fundsDrawoutApply: FundsDrawoutApplyPage,
+  recharge: RechargePage,
+  rechargeSuccess: RechargeSuccessPage,
   cityList: placeholder,
   camera: CameraPage,
   web: WebPage,
