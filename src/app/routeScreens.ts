@@ -39,6 +39,9 @@ import MyTeam from '../screens/business/myTeam';
 import Customers from '../screens/business/customers';
 import CustomerDetail from '../screens/business/customerDetail';
 import CustomerExpand from '../screens/business/customerExpand';
+import DeliverSuccess from '../screens/dispatch/deliverSuccess';
+import DeliverNewOrder from '../screens/dispatch/deliverNewOrder';
+import DeliverMoreOrder from '../screens/dispatch/deliverMoreOrder';
 import FundsPage from '../screens/business/funds';
 import FundsDetailPage from '../screens/business/fundsDetail';
 import FundsDrawoutListPage from '../screens/business/fundsDrawoutList';
@@ -63,8 +66,8 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   userPhone: UserPhonePage,
   userPhoneChange: UserPhoneChangePage,
   userPhoneCode: UserPhoneCodePage,
-  deliverNewOrder: placeholder,
-  deliverMoreOrder: placeholder,
+  deliverNewOrder: DeliverNewOrder,
+  deliverMoreOrder: DeliverMoreOrder,
   reportOrderPhone: placeholder,
   reportOrderCode: placeholder,
   routeStartMap: placeholder,
@@ -76,7 +79,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   nearbyOrder: NearbyOrder,
   homeNearbyOrder: NearbyOrder,
   routeCancelSuccess: RouteCancelSuccess,
-  deliverSuccess: placeholder,
+  deliverSuccess: DeliverSuccess,
   deliverQrcode: placeholder,
   teamFeeRule: placeholder,
   searchPlace: placeholder,
