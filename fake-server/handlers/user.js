@@ -4,7 +4,9 @@
 // A user's `wxBound` flag is the one truth behind `isWxBind` and `nickName` (binding sets it, unbinding
 // clears it); unset, an older scenario's `isWxBind` decides, and bound is the default. The work card's
 // photo and team code are pictures the stand-in serves itself under /workcard/.
+const { balanceOf } = require('../core/balance');
 const { givenData, scenarioUser } = require('../core/storeData');
+const { teamExits } = require('./team');
 const { checkAuthCode } = require('./signin');
 
 const PHONE = /^1\d{10}$/;
@@ -42,7 +44,7 @@ module.exports = api => {
       nickName: isWxBound(u) ? u.nickName || '微信用户' : '',
       phone: u.phone,
       headImgUrl: u.headImgUrl || '',
-      balance: u.balance ?? '128.50',
+      balance: balanceOf(api, ctx.session.userId),
       isDriverAudit: u.isDriverAudit ?? (u.driverLicense === 'audit' ? '1' : '0'),
       isWxBind: isWxBound(u) ? '1' : '0',
     };
@@ -50,15 +52,15 @@ module.exports = api => {
 
   api.endpoint('UserMain', ctx => {
     const u = scenarioUser(api, ctx);
-    return (
-      given('userMain') || {
-        teamId: u.teamId || '',
-        teamName: u.teamName || '',
-        driverNearbyHint: '附近有3位司机',
-        orderHint: '今日已完成2单',
-        hintList: ['附近暂无订单', '请保持听单状态'],
-      }
-    );
+    const main = given('userMain') || {
+      teamId: u.teamId || '',
+      teamName: u.teamName || '',
+      driverNearbyHint: '附近有3位司机',
+      orderHint: '今日已完成2单',
+      hintList: ['附近暂无订单', '请保持听单状态'],
+    };
+    // After a TeamExit the record agrees that he has no team.
+    return teamExits(api).has(u.id) ? { ...main, teamId: '', teamName: '' } : main;
   });
 
   api.endpoint(

@@ -23,6 +23,11 @@ import RouteDriverPay from '../screens/trip/routeDriverPay';
 import RouteExtraFee from '../screens/trip/routeExtraFee';
 import RouteFeePolicy from '../screens/trip/routeFeePolicy';
 import RouteGuestPay from '../screens/trip/routeGuestPay';
+import SearchPlace from '../screens/trip/searchPlace';
+import ReportOrderPhone from '../screens/trip/reportOrderPhone';
+import ReportOrderCode from '../screens/trip/reportOrderCode';
+import RouteStartMap from '../screens/trip/routeStartMap';
+import CityList from '../screens/trip/cityList';
 import MessagePage from '../screens/account/message';
 import SettingPage from '../screens/account/setting';
 import UserPhonePage from '../screens/account/userPhone';
@@ -33,6 +38,24 @@ import InsurancePage from '../screens/trip/insurance';
 import InsuranceReportPage from '../screens/trip/insuranceReport';
 import OrderList from '../screens/dispatch/orderList';
 import OrderService from '../screens/dispatch/orderService';
+import Blacklist from '../screens/business/blacklist';
+import BlacklistAdd from '../screens/business/blacklistAdd';
+import MyTeam from '../screens/business/myTeam';
+import Customers from '../screens/business/customers';
+import CustomerDetail from '../screens/business/customerDetail';
+import CustomerExpand from '../screens/business/customerExpand';
+import DeliverSuccess from '../screens/dispatch/deliverSuccess';
+import DeliverNewOrder from '../screens/dispatch/deliverNewOrder';
+import DeliverMoreOrder from '../screens/dispatch/deliverMoreOrder';
+import FundsPage from '../screens/business/funds';
+import FundsDetailPage from '../screens/business/fundsDetail';
+import FundsDrawoutListPage from '../screens/business/fundsDrawoutList';
+import FundsDrawoutDetailPage from '../screens/business/fundsDrawoutDetail';
+import FundsRecordDetailPage from '../screens/business/fundsRecordDetail';
+import FundsDrawoutPage from '../screens/business/fundsDrawout';
+import FundsDrawoutApplyPage from '../screens/business/fundsDrawoutApply';
+import RechargePage from '../screens/business/recharge';
+import RechargeSuccessPage from '../screens/business/rechargeSuccess';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -48,11 +71,11 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   userPhone: UserPhonePage,
   userPhoneChange: UserPhoneChangePage,
   userPhoneCode: UserPhoneCodePage,
-  deliverNewOrder: placeholder,
-  deliverMoreOrder: placeholder,
-  reportOrderPhone: placeholder,
-  reportOrderCode: placeholder,
-  routeStartMap: placeholder,
+  deliverNewOrder: DeliverNewOrder,
+  deliverMoreOrder: DeliverMoreOrder,
+  reportOrderPhone: ReportOrderPhone,
+  reportOrderCode: ReportOrderCode,
+  routeStartMap: RouteStartMap,
   routeDriving: RouteDriving,
   routeExtraFee: RouteExtraFee,
   routeGuestPay: RouteGuestPay,
@@ -61,41 +84,41 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   nearbyOrder: NearbyOrder,
   homeNearbyOrder: NearbyOrder,
   routeCancelSuccess: RouteCancelSuccess,
-  deliverSuccess: placeholder,
+  deliverSuccess: DeliverSuccess,
   deliverQrcode: placeholder,
   teamFeeRule: placeholder,
-  searchPlace: placeholder,
+  searchPlace: SearchPlace,
   orderList: OrderList,
   orderService: OrderService,
   orderDeliver: placeholder,
-  blacklist: placeholder,
-  blacklistAdd: placeholder,
+  blacklist: Blacklist,
+  blacklistAdd: BlacklistAdd,
   friends: placeholder,
   friendsAddQrcode: placeholder,
   friendsAddPoster: placeholder,
   friendsDetail: placeholder,
   friendsTradeRecords: placeholder,
-  customers: placeholder,
-  customerDetail: placeholder,
-  customerExpand: placeholder,
+  customers: Customers,
+  customerDetail: CustomerDetail,
+  customerExpand: CustomerExpand,
   setting: SettingPage,
   feedback: FeedbackPage,
   aboutUs: AboutUsPage,
   invoiceApply: InvoiceApplyPage,
   handbook: HandbookPage,
-  myTeam: placeholder,
+  myTeam: MyTeam,
   feeTempRule: placeholder,
   agentFeeTemp: placeholder,
-  funds: placeholder,
-  fundsDetail: placeholder,
-  fundsDrawoutList: placeholder,
-  fundsDrawoutDetail: placeholder,
-  fundsRecordDetail: placeholder,
-  fundsDrawout: placeholder,
-  fundsDrawoutApply: placeholder,
-  recharge: placeholder,
-  rechargeSuccess: placeholder,
-  cityList: placeholder,
+  funds: FundsPage,
+  fundsDetail: FundsDetailPage,
+  fundsDrawoutList: FundsDrawoutListPage,
+  fundsDrawoutDetail: FundsDrawoutDetailPage,
+  fundsRecordDetail: FundsRecordDetailPage,
+  fundsDrawout: FundsDrawoutPage,
+  fundsDrawoutApply: FundsDrawoutApplyPage,
+  recharge: RechargePage,
+  rechargeSuccess: RechargeSuccessPage,
+  cityList: CityList,
   camera: CameraPage,
   web: WebPage,
   logIn: LogInPage,

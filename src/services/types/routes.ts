@@ -8,6 +8,18 @@ import type { LicencePhotoType } from './account';
  */
 type P<T extends object = Record<string, never>> = T;
 
+/** A dispatch's outcome: one number (a text) for a single dispatch, the list of numbers for a batch. */
+export interface DeliverSuccessParams {
+  phone?: string | string[];
+  orderNo?: string;
+  /** The information-fee text, handed on to the order detail. */
+  priceAgent?: string;
+  /** The batch's answer, handed on unread. */
+  orderList?: unknown;
+  /** "orderDeliver" when the dispatched-order detail opened it. */
+  from?: string;
+}
+
 export type RootStackParamList = {
   home: P<{ screen?: 'home' | 'profile' }>;
   message: P;
@@ -23,7 +35,7 @@ export type RootStackParamList = {
   deliverMoreOrder: P;
   reportOrderPhone: P;
   reportOrderCode: P<{ phone?: string }>;
-  routeStartMap: P<{ phone?: string }>;
+  routeStartMap: P<{ phone?: string; type?: string }>;
   routeDriving: P<{ orderNo?: string; type?: string; phone?: string; __from__?: string }>;
   routeExtraFee: P<{ orderNo?: string; __from__?: string }>;
   routeGuestPay: P<{ orderNo?: string; priceTotal?: string | number }>;
@@ -32,13 +44,20 @@ export type RootStackParamList = {
   nearbyOrder: P<{ orderNo?: string }>;
   homeNearbyOrder: P<{ orderNo?: string }>;
   routeCancelSuccess: P<{ orderNo?: string }>;
-  deliverSuccess: P<{ orderNo?: string }>;
-  deliverQrcode: P<{ orderNo?: string }>;
+  deliverSuccess: P<DeliverSuccessParams>;
+  deliverQrcode: P<{
+    orderNo?: string;
+    phone?: string;
+    priceBase?: number | string;
+    routeName?: string;
+    routeAddress?: string;
+    priceAgent?: string;
+  }>;
   teamFeeRule: P;
   searchPlace: P<{ searchType?: 'ROUTE_START' | 'ROUTE_END'; from?: string; phone?: string }>;
   orderList: P<{ type?: string }>;
   orderService: P<{ orderNo?: string; __from__?: string }>;
-  orderDeliver: P<{ orderNo?: string; __from__?: string }>;
+  orderDeliver: P<{ orderNo?: string; __from__?: string } & DeliverSuccessParams>;
   blacklist: P;
   blacklistAdd: P;
   friends: P;
@@ -47,7 +66,7 @@ export type RootStackParamList = {
   friendsDetail: P<{ driverId?: string }>;
   friendsTradeRecords: P<{ type?: 'deliverFromYou' | 'receiveFromHe' }>;
   customers: P;
-  customerDetail: P;
+  customerDetail: P<{ customerId?: string }>;
   customerExpand: P;
   setting: P;
   feedback: P<{ from?: string; api?: string }>;
@@ -60,13 +79,13 @@ export type RootStackParamList = {
   funds: P;
   fundsDetail: P;
   fundsDrawoutList: P;
-  fundsDrawoutDetail: P;
-  fundsRecordDetail: P;
-  fundsDrawout: P;
+  fundsDrawoutDetail: P<{ transId?: string; title?: string }>;
+  fundsRecordDetail: P<{ transId?: string; title?: string }>;
+  fundsDrawout: P<{ balance?: number | string }>;
   fundsDrawoutApply: P;
   recharge: P<{ minAmount?: number | string }>;
   rechargeSuccess: P;
-  cityList: P;
+  cityList: P<{ from?: string }>;
   camera: P<{ type?: LicencePhotoType; from?: 'driverLicense' }>;
   web: P<{ url?: string; pageTitle?: string }>;
   logIn: P;
