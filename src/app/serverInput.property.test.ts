@@ -98,9 +98,12 @@ const READERS: Array<[string, (value: unknown) => unknown]> = [
   ['decodePushPayload of Base64 JSON', v => decodePushPayload(Base64.encode(JSON.stringify(v)))],
 ];
 
+/** Readers whose own input is a list: a list is no junk to them, so only other values must give defaults. */
+const LIST_READERS = new Set(['readExtraFeeGroups', 'readTrackPoints']);
+
 beforeEach(() => simulator.reset());
 
-describe.each(READERS)('%s', (_name, read) => {
+describe.each(READERS)('%s', (name, read) => {
   it('reads any JSON without throwing', () => {
     fc.assert(
       fc.property(anyInput, value => {
@@ -114,7 +117,7 @@ describe.each(READERS)('%s', (_name, read) => {
     const defaults = read(undefined);
     fc.assert(
       fc.property(
-        json.filter(v => !isRecord(v) && typeof v !== 'string' && typeof v !== 'number'),
+        json.filter(v => !isRecord(v) && typeof v !== 'string' && typeof v !== 'number' && !(LIST_READERS.has(name) && Array.isArray(v))),
         value => {
           expect(read(value)).toEqual(defaults);
         },
