@@ -19,6 +19,7 @@ import RouteFeePolicy from '../screens/trip/routeFeePolicy';
 import RouteGuestPay from '../screens/trip/routeGuestPay';
 import OrderList from '../screens/dispatch/orderList';
 import OrderService from '../screens/dispatch/orderService';
+import FeeTempRule from '../screens/business/feeTempRule';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -70,7 +71,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   invoiceApply: placeholder,
   handbook: placeholder,
   myTeam: placeholder,
-  feeTempRule: placeholder,
+  feeTempRule: FeeTempRule,
   agentFeeTemp: placeholder,
   funds: placeholder,
   fundsDetail: placeholder,

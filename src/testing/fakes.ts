@@ -4,12 +4,14 @@
  */
 import { appGlobal } from '../services/appGlobal';
 import { BaseScreen } from '../services/navigation';
-import type { ConfirmHandle, ConfirmOptions, LoadingHandle } from '../services/overlays';
+import type { ConfirmHandle, ConfirmOptions, LoadingHandle, ToastHandle } from '../services/overlays';
 
 export interface FakeOverlays {
   confirms: ConfirmOptions[];
   hideConfirms: number;
   hideLoadings: number;
+  /** The toasts shown, oldest first. */
+  toasts: string[];
   /** The last dialog's buttons, as the driver would press them. */
   pressConfirm(): void;
   pressCancel(): void;
@@ -21,6 +23,7 @@ export function installFakeOverlays(): FakeOverlays {
     confirms: [],
     hideConfirms: 0,
     hideLoadings: 0,
+    toasts: [],
     pressConfirm: () => fake.confirms[fake.confirms.length - 1]?.success?.(),
     pressCancel: () => fake.confirms[fake.confirms.length - 1]?.fail?.(),
   };
@@ -36,8 +39,10 @@ export function installFakeOverlays(): FakeOverlays {
       fake.hideLoadings += 1;
     },
   };
+  const toast: ToastHandle = { showToast: text => fake.toasts.push(text) };
   appGlobal.ConfirmRef.current = confirm;
   appGlobal.LoadingRef.current = loading;
+  appGlobal.ToastRef.current = toast;
   return fake;
 }
 
