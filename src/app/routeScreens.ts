@@ -20,6 +20,8 @@ import RouteGuestPay from '../screens/trip/routeGuestPay';
 import OrderList from '../screens/dispatch/orderList';
 import OrderService from '../screens/dispatch/orderService';
 import FeeTempRule from '../screens/business/feeTempRule';
+import AgentFeeTemp from '../screens/business/agentFeeTemp';
+import TeamFeeRule from '../screens/business/teamFeeRule';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -50,7 +52,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   routeCancelSuccess: RouteCancelSuccess,
   deliverSuccess: placeholder,
   deliverQrcode: placeholder,
-  teamFeeRule: placeholder,
+  teamFeeRule: TeamFeeRule,
   searchPlace: placeholder,
   orderList: OrderList,
   orderService: OrderService,
@@ -72,7 +74,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   handbook: placeholder,
   myTeam: placeholder,
   feeTempRule: FeeTempRule,
-  agentFeeTemp: placeholder,
+  agentFeeTemp: AgentFeeTemp,
   funds: placeholder,
   fundsDetail: placeholder,
   fundsDrawoutList: placeholder,
