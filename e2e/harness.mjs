@@ -136,7 +136,7 @@ export async function pressTwice(page, testID, secondTitle) {
  * sheets still sliding). The browser driver's clicks may scroll a clipped view to reach an element below the
  * window (a hidden sheet); a finger never does, so clipped views are put back first.
  */
-async function shot(page, name, { settleMs = 0 } = {}) {
+export async function shot(page, name, { settleMs = 0 } = {}) {
   if (settleMs) await page.waitForTimeout(settleMs);
   await page.evaluate(() => {
     window.scrollTo(0, 0);

@@ -222,7 +222,9 @@ function createStandin({ staticDir, quiet = false, controlToken = crypto.randomB
       body = undefined;
     }
     pushLog(state, { name: name || routePath, base, kind, path: routePath, body, cookie });
-    const ctx = { body: body || {}, cookie, base, session: api.sessionOf(cookie), setCookie: undefined };
+    // `origin` is the stand-in's own address as the app reached it, for answers that name its fixture pictures.
+    const origin = `http://${req.headers.host}`;
+    const ctx = { body: body || {}, cookie, base, origin, session: api.sessionOf(cookie), setCookie: undefined };
     const reply = envelope => {
       const headers = { 'Content-Type': 'application/json; charset=utf-8' };
       if (ctx.setCookie) {

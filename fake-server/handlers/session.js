@@ -4,6 +4,7 @@
 // 账号"), built from the scenario's `newUser` record. A user may carry `forbidden` or `noSuperior` records:
 // his account check then answers status 403 or 909 with that record as its result.
 const { checkAuthCode } = require('./signin');
+const { withOrigin } = require('./pictures');
 
 const NEW_USER_DEFAULTS = { certificate: '', driverLicense: '', listenStatus: 'OFF', phoneAuth: true };
 
@@ -47,7 +48,7 @@ module.exports = api => {
     { public: true },
   );
 
-  api.endpoint('MainProfile', () => api.state.scenario.mainProfile || {}, { public: true });
+  api.endpoint('MainProfile', ctx => withOrigin(api.state.scenario.mainProfile || {}, ctx.origin), { public: true });
 
   api.onReset(state => {
     state.data.session = { newUserSeq: 0 };

@@ -10,6 +10,12 @@ import LogInPage from '../screens/account/logIn';
 import CertificatePage from '../screens/account/certificate';
 import ForbiddenPage from '../screens/account/forbidden';
 import NoSuperiorPage from '../screens/account/noSuperior';
+import CameraPage from '../screens/account/camera';
+import DriverLicensePage from '../screens/account/driverLicense';
+import FeedbackPage from '../screens/account/feedback';
+import AboutUsPage from '../screens/account/aboutUs';
+import InvoiceApplyPage from '../screens/account/invoiceApply';
+import HandbookPage from '../screens/account/handbook';
 import RouteCancelSuccess from '../screens/trip/routeCancelSuccess';
 import RouteDriving from '../screens/trip/routeDriving';
 import NearbyOrder from '../screens/trip/nearbyOrder';
@@ -17,6 +23,8 @@ import RouteDriverPay from '../screens/trip/routeDriverPay';
 import RouteExtraFee from '../screens/trip/routeExtraFee';
 import RouteFeePolicy from '../screens/trip/routeFeePolicy';
 import RouteGuestPay from '../screens/trip/routeGuestPay';
+import InsurancePage from '../screens/trip/insurance';
+import InsuranceReportPage from '../screens/trip/insuranceReport';
 import OrderList from '../screens/dispatch/orderList';
 import OrderService from '../screens/dispatch/orderService';
 import FeeTempRule from '../screens/business/feeTempRule';
@@ -30,10 +38,10 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   home: HomeTabs,
   message: placeholder,
   workCard: placeholder,
-  insurance: placeholder,
-  insuranceReport: placeholder,
+  insurance: InsurancePage,
+  insuranceReport: InsuranceReportPage,
   magicCode: MagicCodePage,
-  driverLicense: placeholder,
+  driverLicense: DriverLicensePage,
   userPhone: placeholder,
   userPhoneChange: placeholder,
   userPhoneCode: placeholder,
@@ -68,10 +76,10 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   customerDetail: placeholder,
   customerExpand: placeholder,
   setting: placeholder,
-  feedback: placeholder,
-  aboutUs: placeholder,
-  invoiceApply: placeholder,
-  handbook: placeholder,
+  feedback: FeedbackPage,
+  aboutUs: AboutUsPage,
+  invoiceApply: InvoiceApplyPage,
+  handbook: HandbookPage,
   myTeam: placeholder,
   feeTempRule: FeeTempRule,
   agentFeeTemp: AgentFeeTemp,
@@ -85,7 +93,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   recharge: placeholder,
   rechargeSuccess: placeholder,
   cityList: placeholder,
-  camera: placeholder,
+  camera: CameraPage,
   web: WebPage,
   logIn: LogInPage,
   certificate: CertificatePage,

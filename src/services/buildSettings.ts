@@ -36,6 +36,8 @@ export interface BuildSettings {
   baiduVoiceAppId: string;
   baiduVoiceApiKey: string;
   baiduVoiceSecretKey: string;
+  /** The service's host of its public web pages (the privacy policy, the service agreement). */
+  webPageHost: string;
   /** WeChat's app id, universal link (the API host's root with a closing slash) and mini-program account id. */
   wxAppId: string;
   wxUniversalLink: string;
@@ -61,6 +63,7 @@ export const buildSettings: BuildSettings = {
   baiduVoiceAppId: setting(env.APP_BAIDU_VOICE_APP_ID, ''),
   baiduVoiceApiKey: setting(env.APP_BAIDU_VOICE_API_KEY, ''),
   baiduVoiceSecretKey: setting(env.APP_BAIDU_VOICE_SECRET_KEY, ''),
+  webPageHost: setting(env.APP_WEB_PAGE_HOST, origin),
   wxAppId: setting(env.APP_WX_APP_ID, 'wx3d91c06e7b25fa40'),
   wxUniversalLink: setting(env.APP_WX_UNIVERSAL_LINK, `${apiHost.replace(/\/+$/, '')}/`),
   wxMiniProgramId: setting(env.APP_WX_MINI_PROGRAM_ID, 'gh_5e0c8b26fa37'),

@@ -4,13 +4,15 @@
  */
 import { appGlobal } from '../services/appGlobal';
 import { BaseScreen } from '../services/navigation';
-import type { ConfirmHandle, ConfirmOptions, LoadingHandle, ToastHandle } from '../services/overlays';
+import type { ConfirmHandle, ConfirmOptions, LoadingHandle, LoadingOptions, ToastHandle } from '../services/overlays';
 
 export interface FakeOverlays {
   confirms: ConfirmOptions[];
   hideConfirms: number;
   hideLoadings: number;
-  /** The toasts shown, oldest first. */
+  /** The loading sheets shown, and whether one is still up (shown and not hidden since). */
+  loadings: Array<LoadingOptions | undefined>;
+  loadingUp: boolean;
   toasts: string[];
   /** The last dialog's buttons, as the driver would press them. */
   pressConfirm(): void;
@@ -23,6 +25,8 @@ export function installFakeOverlays(): FakeOverlays {
     confirms: [],
     hideConfirms: 0,
     hideLoadings: 0,
+    loadings: [],
+    loadingUp: false,
     toasts: [],
     pressConfirm: () => fake.confirms[fake.confirms.length - 1]?.success?.(),
     pressCancel: () => fake.confirms[fake.confirms.length - 1]?.fail?.(),
@@ -34,9 +38,13 @@ export function installFakeOverlays(): FakeOverlays {
     },
   };
   const loading: LoadingHandle = {
-    showLoading: () => {},
+    showLoading: options => {
+      fake.loadings.push(options);
+      fake.loadingUp = true;
+    },
     hideLoading: () => {
       fake.hideLoadings += 1;
+      fake.loadingUp = false;
     },
   };
   const toast: ToastHandle = { showToast: text => fake.toasts.push(text) };

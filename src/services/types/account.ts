@@ -18,6 +18,25 @@ export interface UserCheckResult {
   [key: string]: unknown;
 }
 
+/** The two pages of the driving licence, each photographed on its own: the main page and the second page. */
+export type LicencePhotoType = 'drivingLicence' | 'drivingLicence2';
+
+/** The answer of a licence review request (`UserAuditDriver`): the verdict line and its explanation. */
+export interface LicenceAuditResult {
+  statusDesc?: string;
+  hint?: string;
+  [key: string]: unknown;
+}
+
+/** The customer-service page's data (`FeedbackInit`). */
+export interface FeedbackInitResult {
+  /** The address of the customer-service WeChat QR picture. */
+  kfImage?: string;
+  /** Replaces the page's title when given. */
+  pageTitle?: string;
+  [key: string]: unknown;
+}
+
 /** The signed-in driver (`UserInfoDetail`). */
 export interface DriverInfo {
   id?: string;
@@ -62,7 +81,8 @@ export interface MainProfileInfo {
     cashoutRatioPolicy?: string;
     [key: string]: unknown;
   };
-  insurance?: { details?: Array<{ image?: string; phone?: Array<{ x?: number; y?: number; value?: string }> }> };
+  /** The insurance description: its pictures, each with the phone numbers printed on it (at `x`, `y` design units from its top-right corner). */
+  insurance?: { details?: Array<{ image?: string; phone?: Array<{ x?: number | string; y?: number | string; value?: string }> }> };
   service?: { serviceAgreement?: string; privacyPolicy?: string };
   [key: string]: unknown;
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { LicencePhotoType } from './account';
 /**
  * Every route of the root stack with the params its screen reads. A server link may bring more fields in its
  * query; only the link handler (`onHandleLink`) reads a query, and the request layer sends whatever the
@@ -14,7 +15,7 @@ export type RootStackParamList = {
   insurance: P;
   insuranceReport: P;
   magicCode: P;
-  driverLicense: P<{ imgUrl?: string; imgType?: string }>;
+  driverLicense: P<{ file?: string; type?: LicencePhotoType }>;
   userPhone: P;
   userPhoneChange: P;
   userPhoneCode: P<{ phone?: string }>;
@@ -66,7 +67,7 @@ export type RootStackParamList = {
   recharge: P<{ minAmount?: number | string }>;
   rechargeSuccess: P;
   cityList: P;
-  camera: P;
+  camera: P<{ type?: LicencePhotoType; from?: 'driverLicense' }>;
   web: P<{ url?: string; pageTitle?: string }>;
   logIn: P;
   certificate: P;

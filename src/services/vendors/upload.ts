@@ -49,6 +49,18 @@ export function signedText(policy: UploadPolicy, policyText: string): string {
   return ['POST', `/${policy.bucket}`, policy.date, policyText].join('&');
 }
 
+/** The cloud store refused the photo or could not be reached; the driver has seen "上传失败". */
+export class UploadError extends Error {
+  /** The store's answer, when it gave one. */
+  answer?: unknown;
+
+  constructor(message: string, answer?: unknown) {
+    super(message);
+    this.name = 'UploadError';
+    this.answer = answer;
+  }
+}
+
 function showUploadFailed(): void {
   showConfirm({ title: '上传失败', content: '请稍候重新上传', showConfirm: false, cancelText: '关闭' });
 }
@@ -56,7 +68,8 @@ function showUploadFailed(): void {
 /**
  * Uploads the photo at `uri` and completes with its public address; `userBucket` puts it in the driver's own
  * bucket. An address that is already on the web is given back unchanged. A failed upload shows "上传失败" and
- * rejects; a failed signature request rejects with the request layer's error, which has told the driver.
+ * rejects with an `UploadError`; a failed signature request rejects with the request layer's failure, which
+ * has told the driver.
  */
 export async function upyunUpload(uri: string, userBucket = false): Promise<string> {
   if (uri.includes('http')) return uri;
@@ -82,13 +95,13 @@ export async function upyunUpload(uri: string, userBucket = false): Promise<stri
     answer = JSON.parse(sent.text);
   } catch (error) {
     showUploadFailed();
-    throw error;
+    throw new UploadError(error instanceof Error ? error.message : String(error));
   }
   const url = isRecord(answer) ? readText(answer.url) : '';
   // A 200 without the stored file's path would give the driver a broken address: treat it as a failure.
   if (!isRecord(answer) || readNumber(answer.code) !== 200 || !url) {
     showUploadFailed();
-    throw answer;
+    throw new UploadError('上传失败', answer);
   }
   return `${imageHost}${url}`;
 }

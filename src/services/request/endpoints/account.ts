@@ -44,7 +44,7 @@ export interface AccountEndpoints {
   /** unbind WeChat */
   UserWechatUnBind: { params: Loose; result: Loose };
   /** submit the driving-licence photos */
-  UserAuditDriver: { params: Loose; result: Loose };
+  UserAuditDriver: { params: { licenseImage: string; backImage: string }; result: import('../../types/account').LicenceAuditResult | null };
   /** often-used places */
   UserAddreddOfen: { params: Record<string, never>; result: { addressList?: import('../../types/place').PlaceRecord[] } | null };
   /** bank cards */

@@ -6,7 +6,7 @@ export interface AppEndpoints {
   /** app profile: server settings such as the map web-service key */
   MainProfile: { params: Record<string, never>; result: import('../../types/account').MainProfileInfo | null };
   /** pictures and texts of a page, by `biztype` */
-  MainMaterial: { params: Loose; result: Loose };
+  MainMaterial: { params: { biztype: string }; result: import('../../types/material').PageMaterial | null };
   /** code typed on the hidden command screen */
   MainMagic: { params: { key: string }; result: unknown };
   /** app update offer */
@@ -14,7 +14,7 @@ export interface AppEndpoints {
   /** signature of a photo upload */
   UpyunSignature: { params: { data: string }; result: { signature?: string } };
   /** customer-service page data */
-  FeedbackInit: { params: Loose; result: Loose };
+  FeedbackInit: { params: Record<string, never>; result: import('../../types/account').FeedbackInitResult | null };
   /** cities by initial letter */
   CityList: { params: Record<string, never>; result: { cityList?: Record<string, unknown> } | null };
   /** mini-program share card */
