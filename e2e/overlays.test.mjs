@@ -1,5 +1,8 @@
 // The app-wide overlays in the web build: the confirm dialog with Chinese text and its buttons, the loading
 // sheet that blocks the page, the toast, and the system alert through the page's own dialog.
+// Preconditions: a returning driver on the home tab. A signed-out app is sent to the login screen by its
+// start-up check, which hides any loading sheet (a forced one would lock the login screen) and, on a slow
+// machine, can do so in the middle of this flow.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { withApp } from './harness.mjs';
@@ -7,7 +10,7 @@ import { withApp } from './harness.mjs';
 const WAIT = { timeout: 10000 };
 
 test('confirm dialog, loading sheet, toast and system alert show in the browser', async () => {
-  await withApp({}, async app => {
+  await withApp({ signedIn: true }, async app => {
     const { page } = app;
     await page.getByTestId('appRoot').waitFor(WAIT);
 

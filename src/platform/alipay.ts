@@ -5,7 +5,8 @@
  * the tester picks it on a sheet; else the payment is paid.
  */
 import { notifyPaid } from './paymentNotice';
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 import { askTester } from './vendorPrompt';
 
 /** What the SDK answers for one payment. */
@@ -54,4 +55,4 @@ export function simulatedAlipay(sim: Simulator): AlipayModule {
   };
 }
 
-export const Alipay: AlipayModule = simulatedAlipay(simulator);
+export const Alipay: AlipayModule = kitOf('alipay', simulatedAlipay);

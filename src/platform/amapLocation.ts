@@ -2,7 +2,8 @@
  * The map vendor's location SDK: one-shot fixes, continuous location with its settings, background mode and
  * keep-awake. Here the fixes come from the simulator's position source.
  */
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 
 export interface LatLng {
   latitude: number;
@@ -133,4 +134,4 @@ export function simulatedAmapLocation(sim: Simulator): AmapLocationSdk & { reado
 }
 
 /** The app's location SDK. */
-export const AmapLocation: AmapLocationSdk = simulatedAmapLocation(simulator);
+export const AmapLocation: AmapLocationSdk = kitOf('amapLocation', simulatedAmapLocation);

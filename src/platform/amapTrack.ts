@@ -5,7 +5,8 @@
  * track and the track search web service answers from the same points.
  */
 import { metresBetween } from './routeSimulator';
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 
 export interface TrackInit {
   serviceId: string;
@@ -267,7 +268,7 @@ export function simulatedAmapTrack(sim: Simulator, cloud: () => TrackCloud): Ama
   };
 }
 
-const kit = simulatedAmapTrack(simulator, () => activeCloud);
+const kit = kitOf('amapTrack', sim => simulatedAmapTrack(sim, () => activeCloud));
 
 /** The app's track service. */
 export const AmapTrack: AmapTrackSdk = kit;

@@ -1,4 +1,5 @@
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 
 /** The SDK's account kinds: a WeChat account, or one it cannot name (a phone sign-in). */
 export type AnalyticsAccountType = 'WEIXIN' | 'ANONYMOUS';
@@ -27,4 +28,4 @@ export function simulatedAnalytics(sim: Simulator): AnalyticsKit {
   };
 }
 
-export const analytics: AnalyticsKit = simulatedAnalytics(simulator);
+export const analytics: AnalyticsKit = kitOf('analytics', simulatedAnalytics);

@@ -2,7 +2,8 @@
  * The app's state on the phone: in the foreground ("active") or not. Here the simulator's `appState` /
  * `setAppState` stand for the system's app-state service.
  */
-import { simulator, type AppStateName, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { AppStateName, Simulator } from './simulator';
 
 export type { AppStateName };
 
@@ -25,4 +26,4 @@ export function simulatedAppState(sim: Simulator): AppStateKit {
   };
 }
 
-export const appState: AppStateKit = simulatedAppState(simulator);
+export const appState: AppStateKit = kitOf('appState', simulatedAppState);

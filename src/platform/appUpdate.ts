@@ -4,7 +4,8 @@
  * recorded as `appUpdate.download` and reports 0, 25, 50, 75 and 100 % one tick apart (`appUpdate.download`
  * can be scripted to fail).
  */
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 
 /** How far apart the simulated progress reports come. */
 export const SIM_PROGRESS_TICK_MS = 200;
@@ -41,4 +42,4 @@ export function simulatedAppUpdate(sim: Simulator): AppUpdateKit {
   };
 }
 
-export const appUpdate: AppUpdateKit = simulatedAppUpdate(simulator);
+export const appUpdate: AppUpdateKit = kitOf('appUpdate', simulatedAppUpdate);

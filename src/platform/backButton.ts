@@ -3,7 +3,8 @@
  * its default course (the navigator's back, or leaving the app). The latest handler is asked first. Here
  * `simulator.emit('backPress')` stands for a press; a press nobody consumed is recorded as `backButton.default`.
  */
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 
 export interface BackButtonKit {
   /** Registers `handler`; the returned function removes it. */
@@ -28,4 +29,4 @@ export function simulatedBackButton(sim: Simulator): BackButtonKit {
   };
 }
 
-export const backButton: BackButtonKit = simulatedBackButton(simulator);
+export const backButton: BackButtonKit = kitOf('backButton', simulatedBackButton);

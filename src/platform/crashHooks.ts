@@ -4,7 +4,8 @@
  * platform or a vendor SDK. No native layer exists here, so the simulator stands for the second:
  * `simulator.emit('nativeCrash', message)`.
  */
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 
 export type JsErrorHandler = (error: unknown, isFatal: boolean) => void;
 
@@ -49,4 +50,4 @@ export function simulatedCrashHooks(sim: Simulator, host: unknown = globalThis):
   };
 }
 
-export const crashHooks: CrashHooksKit = simulatedCrashHooks(simulator);
+export const crashHooks: CrashHooksKit = kitOf('crashHooks', simulatedCrashHooks);

@@ -1,4 +1,5 @@
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 
 /** What the app reads of the phone and its own build. */
 export interface DeviceInfoKit {
@@ -26,4 +27,4 @@ export function simulatedDeviceInfo(sim: Simulator): DeviceInfoKit {
   };
 }
 
-export const deviceInfo: DeviceInfoKit = simulatedDeviceInfo(simulator);
+export const deviceInfo: DeviceInfoKit = kitOf('deviceInfo', simulatedDeviceInfo);

@@ -3,7 +3,8 @@
  * an empty DSN, nothing is reported. Here reports are kept on the simulator (`errorReport.capture` calls),
  * where tests read them. The DSN carries the service's keys, so it is never logged or recorded.
  */
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 
 export interface ErrorReportKit {
   /** Configures and installs the client; an empty DSN leaves it off. */
@@ -35,4 +36,4 @@ export function simulatedErrorReport(sim: Simulator): ErrorReportKit {
   };
 }
 
-export const errorReport: ErrorReportKit = simulatedErrorReport(simulator);
+export const errorReport: ErrorReportKit = kitOf('errorReport', simulatedErrorReport);

@@ -4,7 +4,8 @@
  * `faceVerify.script` {token, state, msg}), or a scripted `answerNext('faceVerify.start', {state, msg})`,
  * else a passed verification ("1").
  */
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 
 export interface FaceVerifyOutcome {
   state: string;
@@ -38,4 +39,4 @@ export function simulatedFaceVerify(sim: Simulator): FaceVerifyModule {
   };
 }
 
-export const FaceVerify: FaceVerifyModule = simulatedFaceVerify(simulator);
+export const FaceVerify: FaceVerifyModule = kitOf('faceVerify', simulatedFaceVerify);

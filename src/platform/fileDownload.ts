@@ -2,7 +2,8 @@
  * Downloading a file into the app's own documents folder. The simulated phone fetches the address for real
  * (so a missing picture answers 404) and drops the bytes; each download is recorded as `fileDownload.download`.
  */
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 
 export interface DownloadOptions {
   fromUrl: string;
@@ -39,4 +40,4 @@ export function simulatedFileDownload(sim: Simulator): FileDownloadKit {
   };
 }
 
-export const fileDownload: FileDownloadKit = simulatedFileDownload(simulator);
+export const fileDownload: FileDownloadKit = kitOf('fileDownload', simulatedFileDownload);

@@ -6,7 +6,8 @@
  * on a phone and in a browser.
  */
 import { Platform } from 'react-native';
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 
 /** An answer whose headers have arrived; the body is read only when asked for. */
 export interface HttpAnswer {
@@ -29,6 +30,9 @@ export interface HttpExchange {
   /** When given, the exchange (its body included) is aborted this many ms after it starts. */
   timeoutMs?: number;
 }
+
+/** Makes one exchange: what a kit of this kind provides. */
+export type HttpExchangeKit = (exchange: HttpExchange) => Promise<HttpAnswer>;
 
 export interface PostJsonOptions {
   url: string;
@@ -107,7 +111,7 @@ export function simulatedHttp(sim: Simulator) {
 }
 
 /** One exchange against the real network (in the simulated world: offline fails at once). */
-export const httpExchange = simulatedHttp(simulator);
+export const httpExchange: HttpExchangeKit = kitOf('http', simulatedHttp);
 
 /** Sends `body` as JSON text with a POST; see `httpExchange`. */
 export function postJson({ url, body, cookie }: PostJsonOptions): Promise<HttpAnswer> {

@@ -2,7 +2,8 @@
  * Opening an address with the phone's own handler, such as the dialer for "tel:" addresses. Here the simulated
  * phone records each address as `links.openURL`.
  */
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 
 export interface LinkingKit {
   /** Hands `url` to the app that handles its scheme; rejects when none does. */
@@ -19,4 +20,4 @@ export function simulatedLinking(sim: Simulator): LinkingKit {
   };
 }
 
-export const linking: LinkingKit = simulatedLinking(simulator);
+export const linking: LinkingKit = kitOf('linking', simulatedLinking);

@@ -4,7 +4,8 @@
  * `simulator.openLink(url)` delivers an incoming link, and every `openURL` is recorded. Whether a scheme can be
  * opened is the URL-scheme kit's question (urlSchemes.ts).
  */
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 
 /** An incoming link as the system hands it over. */
 export interface LinkEvent {
@@ -35,4 +36,4 @@ export function simulatedLinks(sim: Simulator): LinksKit {
   };
 }
 
-export const links: LinksKit = simulatedLinks(simulator);
+export const links: LinksKit = kitOf('links', simulatedLinks);

@@ -2,7 +2,8 @@
  * The phone's network state: a connected flag asked on demand, and a listener for changes. Here the
  * simulator's `isConnected` / `setNetwork` stand for the system's network service.
  */
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 
 export interface NetworkState {
   isConnected: boolean;
@@ -27,4 +28,4 @@ export function simulatedNetwork(sim: Simulator): NetworkKit {
   };
 }
 
-export const network: NetworkKit = simulatedNetwork(simulator);
+export const network: NetworkKit = kitOf('network', simulatedNetwork);

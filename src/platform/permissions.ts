@@ -4,7 +4,8 @@
  * `permissions` ({camera: 'blocked'}) sets states, and the driver's answer to a request is granted unless a
  * test scripts it (`answerNext('permissions.request', 'blocked')`).
  */
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 
 /** denied: not decided yet, may be asked; blocked: refused for good, only the settings can change it. */
 export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
@@ -81,4 +82,4 @@ export function simulatedPermissions(sim: Simulator): PermissionsKit {
   };
 }
 
-export const Permissions: PermissionsKit = simulatedPermissions(simulator);
+export const Permissions: PermissionsKit = kitOf('permissions', simulatedPermissions);

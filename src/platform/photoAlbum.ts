@@ -4,7 +4,8 @@
  * a failure with `failNext('photoAlbum.save', …)`, or a save that never answers with `answerNext` of a
  * promise that never settles.
  */
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 
 export interface PhotoAlbumKit {
   /** Saves the picture at `uri` to the album; completes with the saved picture's address. */
@@ -21,4 +22,4 @@ export function simulatedPhotoAlbum(sim: Simulator): PhotoAlbumKit {
   };
 }
 
-export const photoAlbum: PhotoAlbumKit = simulatedPhotoAlbum(simulator);
+export const photoAlbum: PhotoAlbumKit = kitOf('photoAlbum', simulatedPhotoAlbum);

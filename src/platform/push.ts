@@ -2,7 +2,8 @@
  * The push SDK: the push client id, the badge, and the notification events. Here the simulator stands for the
  * vendor: a test emits `push.<event>` on it (`emitPush`) and reads the recorded badge calls.
  */
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 
 /** What `receiveRemoteNotification` carries, by its `type`. */
 export type RemoteNotification =
@@ -59,4 +60,4 @@ export function emitPush<E extends PushEventName>(sim: Simulator, event: E, payl
   sim.emit(`push.${event}`, payload);
 }
 
-export const push: PushKit = simulatedPush(simulator);
+export const push: PushKit = kitOf('push', simulatedPush);

@@ -3,7 +3,8 @@
  * the page's own speech synthesis reads the text aloud so a person hears the announcements; every call is
  * also recorded on the simulator.
  */
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 
 export interface SpeechCredentials {
   appId: string;
@@ -47,4 +48,4 @@ export function simulatedSpeech(sim: Simulator, page: PageSpeech = globalThis as
   };
 }
 
-export const SpeechSynthesis: SpeechSynthesisModule = simulatedSpeech(simulator);
+export const SpeechSynthesis: SpeechSynthesisModule = kitOf('speech', simulatedSpeech);

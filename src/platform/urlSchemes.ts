@@ -3,7 +3,8 @@
  * WeChat and Alipay installed until a test or the page removes one with the simulator event `urlSchemes`
  * ({'alipays://': false}).
  */
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 
 export interface UrlSchemesKit {
   /** True when an app on the phone handles `url`'s scheme. */
@@ -38,4 +39,4 @@ export function simulatedUrlSchemes(sim: Simulator): UrlSchemesKit {
   };
 }
 
-export const urlSchemes: UrlSchemesKit = simulatedUrlSchemes(simulator);
+export const urlSchemes: UrlSchemesKit = kitOf('urlSchemes', simulatedUrlSchemes);

@@ -5,7 +5,8 @@
  * `wechat.sendAuthRequest` / `wechat.pay`), else as the tester picks on the browser's sheet, else with success.
  */
 import { notifyPaid } from './paymentNotice';
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 import { urlSchemes, type UrlSchemesKit } from './urlSchemes';
 import { askTester } from './vendorPrompt';
 
@@ -100,4 +101,4 @@ export function simulatedWechat(sim: Simulator, schemes: UrlSchemesKit = urlSche
   };
 }
 
-export const WeChat: WechatSdk = simulatedWechat(simulator);
+export const WeChat: WechatSdk = kitOf('wechat', simulatedWechat);

@@ -1,0 +1,10 @@
+/**
+ * The kinds the phone build runs on their phone implementation (see kits.ts); every kind not listed stays on
+ * the simulated one until its SDK is linked. Metro takes this file instead of phoneKits.ts.
+ */
+import type { PhoneKits } from './phoneKits';
+import { phonePermissions } from './phone/permissions';
+
+export const phoneKits: PhoneKits = {
+  permissions: phonePermissions,
+};
