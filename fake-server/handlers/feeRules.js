@@ -36,14 +36,15 @@ const copy = v => JSON.parse(JSON.stringify(v));
 
 module.exports = api => {
   const given = key => givenData(api, key);
-  api.onReset(() => {
-    api.state.data.feeRules = {
+  // Taken from the scenario on first use, so a scenario's patch (applied after the reset) counts too.
+  const saved = () => {
+    api.state.data.feeRules ??= {
       feeDetail: copy(given('feeDetail') || builtInTemplate()),
       waitFee: copy(given('waitFee') || { freeMin: 10, feePrice: '1.00', feeUnits: 1 }),
       agentFee: copy(given('agentFee') || { type: 'ratio', value: '10.00', desc: '按订单收入的比例收取信息费' }),
     };
-  });
-  const saved = () => api.state.data.feeRules;
+    return api.state.data.feeRules;
+  };
   const refuse = msg => new api.ApiError(0, `standin: ${msg}`);
 
   api.endpoint('FeeTempDetail', () => saved().feeDetail);
