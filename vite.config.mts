@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { transformAsync } from '@babel/core';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const __dirname = path.dirname(fileURLToPath(import.meta.url));
@@ -9,16 +10,47 @@ const __dirname = path.dirname(fileURLToPath(import.meta.url));
 // to its local defaults (the stand-in server on the page's own origin).
 const APP_ENV_KEYS = Object.keys(process.env).filter(k => k.startsWith('APP_'));
 
+const SHIM = path.resolve(__dirname, 'web/reactNativeShim.ts');
+
+/**
+ * Per-module react-native-web imports: react-native-web's own Babel plugin turns `import { View } from
+ * 'react-native'` into an import of View's module, so each chunk carries only the parts it uses. Through the
+ * package's index every part used anywhere would land in the first chunk. It runs on every module that names
+ * react-native, the libraries' included, and on the web build only (the phone's bundler and Jest never see it).
+ */
+function reactNativeWebPerModule(): Plugin {
+  return {
+    name: 'react-native-web-per-module',
+    transform: {
+      filter: { id: /\.[cm]?[jt]sx?$/, code: /['"]react-native(-web)?['"]/ },
+      async handler(code, id) {
+        const typescript = /\.[cm]?tsx?$/.test(id) ? (['typescript'] as const) : [];
+        const result = await transformAsync(code, {
+          filename: id,
+          babelrc: false,
+          configFile: false,
+          sourceMaps: true,
+          parserOpts: { plugins: ['jsx', ...typescript] },
+          plugins: ['babel-plugin-react-native-web'],
+        });
+        return result?.code ? { code: result.code, map: result.map } : null;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const dev = mode !== 'production';
   return {
     root: path.resolve(__dirname, 'web'),
-    plugins: [react()],
+    plugins: [reactNativeWebPerModule(), react()],
     resolve: {
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
       alias: [
-        { find: /^react-native$/, replacement: path.resolve(__dirname, 'web/reactNativeShim.ts') },
-        { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+        { find: /^react-native$/, replacement: SHIM },
+        // What the per-module rewrite leaves to the index (names react-native-web has no module for, such as
+        // the TurboModule registry) comes from the shim, which adds those names.
+        { find: /^react-native-web\/dist\/index\.js$/, replacement: SHIM },
       ],
     },
     define: {
@@ -38,6 +70,9 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 4096,
       rolldownOptions: {
         moduleTypes: { '.js': 'jsx' },
+        // The navigation core does nothing on import, but unlike the other navigation packages it does not say
+        // so; without this every module of it would ride along with the navigation reference in the first chunk.
+        treeshake: { moduleSideEffects: (id: string) => !/[\\/]node_modules[\\/]@react-navigation[\\/]core[\\/]/.test(id) },
         // The stack navigator probes for InteractionManager, which newer React Native (and the web) no longer
         // has; it handles the absence itself.
         onwarn(warning, warn) {

@@ -7,6 +7,7 @@ const crypto = require('crypto');
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
+const zlib = require('zlib');
 const { Server } = require('socket.io');
 const routes = require('./routes');
 const { ApiError, ok } = require('./core/envelope');
@@ -28,6 +29,8 @@ const MIME = {
   '.json': 'application/json',
   '.jpg': 'image/jpeg',
 };
+// Text files go out gzip-compressed to a client that accepts it, as a real web server would send them.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json']);
 
 function sameText(a, b) {
   const x = Buffer.from(String(a));
@@ -97,9 +100,10 @@ function createStandin({ staticDir, quiet = false, controlToken = crypto.randomB
     ApiError,
   };
 
-  function reset(name) {
+  // The patch joins the scenario before the features seed their memory from it, so it can seed any list.
+  function reset(name, patch) {
     state.scenarioName = name;
-    state.scenario = loadScenario(name);
+    state.scenario = { ...loadScenario(name), ...patch };
     state.sessions.clear();
     state.log = [];
     state.nextAnswers.clear();
@@ -112,8 +116,7 @@ function createStandin({ staticDir, quiet = false, controlToken = crypto.randomB
 
   // Control commands every test needs; feature modules add their own.
   api.control('scenario', ({ name = 'default', patch }) => {
-    reset(name);
-    if (patch) Object.assign(state.scenario, patch);
+    reset(name, patch);
     return { scenario: name };
   });
   api.control('patchScenario', patch => {
@@ -207,7 +210,7 @@ function createStandin({ staticDir, quiet = false, controlToken = crypto.randomB
         return r.handle(req, res, url, api);
       }
     }
-    if (staticDir && req.method === 'GET') return serveStatic(res, url.pathname);
+    if (staticDir && req.method === 'GET') return serveStatic(req, res, url.pathname);
     send(res, 404, { error: 'not found' });
   }
 
@@ -287,7 +290,18 @@ function createStandin({ staticDir, quiet = false, controlToken = crypto.randomB
     reply({ status: a.status ?? 1, msg: a.msg ?? '', result: a.result ?? null });
   }
 
-  function serveStatic(res, pathname) {
+  // Built files are compressed once and kept, keyed by path and change time; the build directory bounds them.
+  const gzipped = new Map(); // file -> { mtimeMs, data }
+  function gzipOf(file) {
+    const { mtimeMs } = fs.statSync(file);
+    const kept = gzipped.get(file);
+    if (kept && kept.mtimeMs === mtimeMs) return kept.data;
+    const data = zlib.gzipSync(fs.readFileSync(file));
+    gzipped.set(file, { mtimeMs, data });
+    return data;
+  }
+
+  function serveStatic(req, res, pathname) {
     const root = path.resolve(staticDir);
     let decoded;
     try {
@@ -301,10 +315,14 @@ function createStandin({ staticDir, quiet = false, controlToken = crypto.randomB
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
-    res.writeHead(200, {
-      'Content-Type': MIME[path.extname(file)] || 'application/octet-stream',
-      'X-Content-Type-Options': 'nosniff',
-    });
+    const ext = path.extname(file);
+    const headers = { 'Content-Type': MIME[ext] || 'application/octet-stream', 'X-Content-Type-Options': 'nosniff' };
+    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] || ''))) {
+      const data = gzipOf(file);
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': data.length, Vary: 'Accept-Encoding' });
+      return res.end(data);
+    }
+    res.writeHead(200, headers);
     fs.createReadStream(file).pipe(res);
   }
 

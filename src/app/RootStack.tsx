@@ -1,6 +1,6 @@
 /** The one root stack: every route in registration order, with its transition and swipe-back setting. */
 import { CardStyleInterpolators, createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
-import { ROUTE_NAMES, swipeBackOf, transitionOf, TRANSITION_SPRING } from './routeOptions';
+import { ROUTE_NAMES, swipeBackOf, transitionOf, TRANSITION_SPRING, type Transition } from './routeOptions';
 import { routeScreens } from './routeScreens';
 import { platformOs } from '../platform/os';
 import type { RootStackParamList, RouteName } from '../services/types/routes';
@@ -8,6 +8,16 @@ import type { RootStackParamList, RouteName } from '../services/types/routes';
 const Stack = createStackNavigator<RootStackParamList>();
 
 const spring = { animation: 'spring', config: TRANSITION_SPRING } as const;
+
+/**
+ * Each transition by its name in the stack library. Named on every route: in a browser the library runs no
+ * transition for a route that names none, and the interpolators below would never be asked.
+ */
+const ANIMATION_OF: Record<Transition, NonNullable<StackNavigationOptions['animation']>> = {
+  horizontal: 'slide_from_right',
+  vertical: 'slide_from_bottom',
+  fade: 'fade',
+};
 
 /** The card's opacity follows the transition's progress, so an offer appears over whatever was showing. */
 function forFade({ current }: StackCardInterpolationProps) {
@@ -18,6 +28,7 @@ function forFade({ current }: StackCardInterpolationProps) {
 export function stackOptionsOf(name: RouteName): StackNavigationOptions {
   const transition = transitionOf(name);
   return {
+    animation: ANIMATION_OF[transition],
     gestureEnabled: platformOs() === 'ios' && swipeBackOf(name),
     gestureDirection: transition === 'vertical' ? 'vertical' : 'horizontal',
     cardStyleInterpolator:

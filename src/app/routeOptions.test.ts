@@ -1,3 +1,4 @@
+import { CardStyleInterpolators } from '@react-navigation/stack';
 import { ROUTE_NAMES, swipeBackOf, transitionOf } from './routeOptions';
 import { stackOptionsOf } from './RootStack';
 import { simulator } from '../platform/simulator';
@@ -26,6 +27,20 @@ it.each(ROUTE_NAMES.map(name => [name]))('%s: transition and swipe-back', name =
   const transition = name === 'nearbyOrder' ? 'fade' : VERTICAL.includes(name) ? 'vertical' : 'horizontal';
   expect(transitionOf(name)).toBe(transition);
   expect(swipeBackOf(name)).toBe(!NO_SWIPE.includes(name));
+});
+
+// The stack library runs no transition in a browser for a route that names none, so every route names its own.
+it.each(ROUTE_NAMES.map(name => [name]))('%s: the transition the stack runs, on every system and in a browser', name => {
+  const options = stackOptionsOf(name);
+  if (name === 'nearbyOrder') {
+    expect(options.animation).toBe('fade');
+  } else if (VERTICAL.includes(name)) {
+    expect(options.animation).toBe('slide_from_bottom');
+    expect(options.cardStyleInterpolator).toBe(CardStyleInterpolators.forVerticalIOS);
+  } else {
+    expect(options.animation).toBe('slide_from_right');
+    expect(options.cardStyleInterpolator).toBe(CardStyleInterpolators.forHorizontalIOS);
+  }
 });
 
 it.each([

@@ -55,8 +55,9 @@ class FundsListStore {
     private readonly totalField: TotalField,
   ) {
     makeObservable<FundsListStore, 'apply'>(this, {
-      records: observable,
-      dates: observable,
+      // Whole values: each page replaces them, so the held rows are never deep-converted again.
+      records: observable.ref,
+      dates: observable.ref,
       pageIndex: observable,
       pageSize: observable,
       total: observable,
@@ -91,12 +92,10 @@ class FundsListStore {
   }
 
   private apply(refresh: boolean, page: FundsRecord[], statistic: MonthStatistic[], total: unknown): void {
-    // Plain copies: the held rows are observable, and the month marks are written on the rows themselves.
-    const held = refresh ? [] : this.records.map(r => ({ ...r }));
-    const rows = [...held, ...page];
-    const months = groupRecordsByMonth(rows, refresh ? {} : { ...this.dates }, statistic);
+    // Only the new page is grouped: the months of the held rows are in the table already.
+    const months = groupRecordsByMonth(page, refresh ? {} : { ...this.dates }, statistic);
     this.dates = months;
-    this.records = rows;
+    this.records = refresh ? page : [...this.records, ...page];
     if (total !== undefined && total !== null) this.total = total as number | string;
     this.pageIndex = nextPageIndex(this, page.length);
   }

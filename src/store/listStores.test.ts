@@ -1,3 +1,4 @@
+import { isObservable } from 'mobx';
 import { appGlobal } from '../services/appGlobal';
 import type { OrderListItem } from '../services/types/orderList';
 import { feeTempStore, formatAgentFee } from './feeTempStore';
@@ -109,6 +110,36 @@ describe('orderListStore.getOrderList', () => {
     expect(orderListStore.serviceOrders.orders).toHaveLength(20);
     expect(orderListStore.serviceOrders.orders[0].orderNo).toBe('S20000');
     expect(orderListStore.servicePage).toMatchObject({ pageIndex: 1 });
+  });
+
+  it('a day split over two pages gets one label; the rows stay plain and are kept, not copied, page to page', async () => {
+    const day = (n: number, from: number, date: string) => Array.from({ length: n }, (_, i) => order(from + i, `${date} 09:00:00`));
+    await standin.nextAnswer('OrderInfoList', { result: { orderList: [...day(15, 0, '2026-01-10'), ...day(5, 15, '2026-01-09')] } });
+    await orderListStore.getOrderList({ type: 'service', refresh: true });
+    const first = orderListStore.serviceOrders.orders[0];
+    await standin.nextAnswer('OrderInfoList', { result: { orderList: [...day(5, 20, '2026-01-09'), ...day(5, 25, '2026-01-08')] } });
+    await orderListStore.getOrderList({ type: 'service' });
+    const { orders, records } = orderListStore.serviceOrders;
+    expect(records).toEqual(['2026/01/10', '2026/01/09', '2026/01/08']);
+    expect(orders.filter(o => o.isFirst).map(o => [o.orderNo, o.dateString])).toEqual([
+      ['S0', '2026/01/10'],
+      ['S15', '2026/01/09'],
+      ['S25', '2026/01/08'],
+    ]);
+    expect(orders[0]).toBe(first);
+    expect(isObservable(first)).toBe(false);
+  });
+
+  it('a superseded page leaves neither rows nor a day label behind', async () => {
+    await standin.nextAnswer('OrderInfoList', { delayMs: 300, result: { orderList: [order(900, '2026-01-07 09:00:00')] } });
+    const superseded = orderListStore.getOrderList({ type: 'service', refresh: true });
+    await new Promise(resolve => setTimeout(resolve, 50));
+    await standin.nextAnswer('OrderInfoList', { result: { orderList: [order(1, '2026-01-10 09:00:00')] } });
+    await orderListStore.getOrderList({ type: 'service', refresh: true });
+    await superseded;
+    expect(orderListStore.serviceOrders.orders.map(o => o.orderNo)).toEqual(['S1']);
+    expect(orderListStore.serviceOrders.records).toEqual(['2026/01/10']);
+    expect([...orderListStore.servicePage.days]).toEqual(['2026/01/10']);
   });
 
   it('without a type or on a failed request nothing completes and the list stays', async () => {

@@ -20,8 +20,9 @@ class MessageStore {
 
   constructor() {
     makeObservable<MessageStore, 'applyReadPage'>(this, {
-      unReadMsg: observable,
-      readedMsg: observable,
+      // Whole lists: each answer replaces them, so the rows are never deep-converted.
+      unReadMsg: observable.ref,
+      readedMsg: observable.ref,
       pageIndex: observable,
       pageSize: observable,
       loaded: observable,

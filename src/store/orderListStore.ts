@@ -8,9 +8,11 @@ import { LoadSequence, never, nextPageIndex, type PageCursor } from './storeKit'
 const PAGE_SIZE = 20;
 const DAY_MS = 86400000;
 
-/** The cursor of one order list, with every row received since its last reset. */
+/** The cursor of one order list, with every row received since its last reset and the days they cover. */
 export interface OrderPage extends PageCursor {
   originOrders: OrderListItem[];
+  /** The day keys of `originOrders`, so that a new page is grouped alone. */
+  days: ReadonlySet<string>;
 }
 
 /** What one order list shows: the grouped rows and the day keys in order of first appearance. */
@@ -23,7 +25,7 @@ export interface OrderListView {
 type OrderListField = 'servicePage' | 'deliverPage' | 'serviceOrders' | 'deliverOrders';
 
 function startPage(): OrderPage {
-  return { pageSize: PAGE_SIZE, pageIndex: 0, originOrders: [] };
+  return { pageSize: PAGE_SIZE, pageIndex: 0, originOrders: [], days: new Set() };
 }
 
 function dayKey(date: Date): string {
@@ -31,18 +33,21 @@ function dayKey(date: Date): string {
 }
 
 /**
- * Marks the first row of each calendar day of `createTime` with `isFirst` and its day label: "今天", "昨天 " and
- * the date for a row less than a day old, else the date alone. The marks stay on the rows; rows whose time
- * cannot be read belong to no day. Returns the day keys in order of first appearance.
+ * Marks the first row of each calendar day of `createTime` that `days` does not hold yet with `isFirst` and its
+ * day label: "今天", "昨天 " and the date for a row less than a day old, else the date alone. The marks stay on
+ * the rows; rows whose time cannot be read belong to no day. Adds the new day keys to `days` and returns them
+ * in order of first appearance, so each page is grouped alone and a day that runs over two pages keeps one
+ * label.
  */
-export function groupOrdersByDay(rows: OrderListItem[], now: Date = new Date()): string[] {
+export function groupOrdersByDay(rows: OrderListItem[], now: Date = new Date(), days: Set<string> = new Set()): string[] {
   const today = dayKey(now);
   const keys: string[] = [];
   for (const row of rows) {
     const created = parseServerTime(row.createTime);
     if (!created) continue;
     const key = dayKey(created);
-    if (keys.includes(key)) continue;
+    if (days.has(key)) continue;
+    days.add(key);
     keys.push(key);
     row.isFirst = true;
     if (key === today) row.dateString = '今天';
@@ -64,8 +69,10 @@ class OrderListStore {
     makeObservable(this, {
       servicePage: observable.ref,
       deliverPage: observable.ref,
-      serviceOrders: observable,
-      deliverOrders: observable,
+      // Whole values: a page's rows are replaced, never changed in place, and deep-converting every row of a
+      // long list again on each page is what made the hundredth page slow.
+      serviceOrders: observable.ref,
+      deliverOrders: observable.ref,
       setStoreValue: action,
       resetAll: action,
     });
@@ -99,9 +106,12 @@ class OrderListStore {
     if (!this.loads[type].isCurrent(ticket)) return;
     const page = isRecord(result) && Array.isArray(result.orderList) ? result.orderList.filter(isRecord) : [];
     const rows = [...cursor.originOrders, ...page];
-    const records = groupOrdersByDay(rows);
-    this.setStoreValue(`${type}Orders`, { isloaded: true, orders: rows, records });
-    this.setStoreValue(pageKey, { pageSize: cursor.pageSize, originOrders: rows, pageIndex: nextPageIndex(cursor, page.length) });
+    // Only the new page is grouped; the rows before it keep their marks. A set keeps its keys in order of
+    // insertion, so it lists the days as they first appeared.
+    const days = new Set(cursor.days);
+    groupOrdersByDay(page, new Date(), days);
+    this.setStoreValue(`${type}Orders`, { isloaded: true, orders: rows, records: [...days] });
+    this.setStoreValue(pageKey, { pageSize: cursor.pageSize, originOrders: rows, days, pageIndex: nextPageIndex(cursor, page.length) });
   }
 
   /** Both cursors back to their start; the lists shown stay. */

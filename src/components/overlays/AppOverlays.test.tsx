@@ -58,7 +58,9 @@ describe('Toast', () => {
     expect(screen.getByText('第二条')).toBeTruthy();
     tick(1000);
     expect(bottom()).toBeCloseTo(64, 6);
-    tick(800);
+    // The hide is due 1500 ms after the second call; its slide starts once that change has been drawn.
+    tick(500);
+    tick(300);
     expect(bottom()).toBeLessThan(0);
   });
 });

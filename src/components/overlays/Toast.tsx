@@ -1,8 +1,9 @@
 import React, { Component } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { isIPhoneX } from '../../services/device';
 import type { ToastHandle, ToastType } from '../../services/overlays';
 import { BaseText } from '../ui/BaseText';
+import { EasedView } from '../ui/EasedView';
 import { UNIFORM } from '../ui/sizes';
 
 const SLIDE_MS = 280;
@@ -19,31 +20,33 @@ const LOOKS: Record<ToastType, { background: string; color: string; rest: number
 interface State {
   title: string;
   type: ToastType;
+  /** Where the toast is going: its resting height, or below the window. */
+  bottom: number;
+  slideMs: number;
 }
+
+const PARKED = -UNIFORM(100);
 
 /** The one app-wide toast: a short text that slides up from the bottom and leaves 1500 ms after the last call. */
 export class Toast extends Component<object, State> implements ToastHandle {
-  override state: State = { title: '', type: 'normal' };
-  private distance = new Animated.Value(-UNIFORM(100));
+  override state: State = { title: '', type: 'normal', bottom: PARKED, slideMs: SLIDE_MS };
   private hideTimer?: ReturnType<typeof setTimeout>;
 
   override componentWillUnmount() {
     clearTimeout(this.hideTimer);
-    this.distance.stopAnimation();
   }
 
   showToast(title: string, type: ToastType = 'normal'): void {
     clearTimeout(this.hideTimer);
     const look = LOOKS[type] ?? LOOKS.normal;
-    this.setState({ title, type: LOOKS[type] ? type : 'normal' });
     const rest = look.rest + (isIPhoneX() ? NOTCH_LIFT : 0);
-    Animated.timing(this.distance, { toValue: rest, duration: SLIDE_MS, useNativeDriver: false }).start();
+    this.setState({ title, type: LOOKS[type] ? type : 'normal', bottom: rest, slideMs: SLIDE_MS });
     this.hideTimer = setTimeout(() => this.hideToast(), SHOW_MS);
   }
 
   /** Slides the toast out; the toast calls it itself when its time is up. */
   hideToast(duration = SLIDE_MS): void {
-    Animated.timing(this.distance, { toValue: -UNIFORM(100), duration, useNativeDriver: false }).start();
+    this.setState({ bottom: PARKED, slideMs: duration });
   }
 
   override render() {
@@ -51,7 +54,7 @@ export class Toast extends Component<object, State> implements ToastHandle {
     return (
       // The window clips the toast while it waits below it, so the waiting toast takes no room on the page.
       <View pointerEvents="none" style={styles.window}>
-        <Animated.View testID="appToast" pointerEvents="none" style={[styles.row, { bottom: this.distance }]}>
+        <EasedView testID="appToast" pointerEvents="none" style={styles.row} to={{ bottom: this.state.bottom }} durationMs={this.state.slideMs}>
           <View style={styles.shadow}>
             <View testID="appToastBox" style={[styles.box, { backgroundColor: look.background }]}>
               <BaseText testID="appToastText" style={[styles.text, { color: look.color }]}>
@@ -59,7 +62,7 @@ export class Toast extends Component<object, State> implements ToastHandle {
               </BaseText>
             </View>
           </View>
-        </Animated.View>
+        </EasedView>
       </View>
     );
   }

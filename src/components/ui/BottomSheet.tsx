@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { D_HEIGHT, D_WIDTH, isIOS } from '../../services/device';
+import { EasedView } from './EasedView';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -21,33 +22,24 @@ const LAYER_HIDDEN = -1;
  * height (its content is clipped) and takes no touches; while shown it takes every touch.
  */
 export function BottomSheet({ visible, children, testID }: BottomSheetProps) {
-  const slide = useRef(new Animated.Value(0)).current;
-  const backdrop = useRef(new Animated.Value(0)).current;
   const [layerShown, setLayerShown] = useState(visible);
+  const [backdropShown, setBackdropShown] = useState(visible);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
     // A show arriving while a hide's delayed steps wait must not be undone by them.
     timers.current.forEach(clearTimeout);
     timers.current = [];
-    slide.stopAnimation();
-    backdrop.stopAnimation();
     if (visible) {
       setLayerShown(true);
-      Animated.parallel([
-        Animated.timing(slide, { toValue: 1, duration: SHOW_MS, useNativeDriver: false }),
-        Animated.timing(backdrop, { toValue: 1, duration: SHOW_MS, useNativeDriver: false }),
-      ]).start();
+      setBackdropShown(true);
       return;
     }
-    Animated.timing(slide, { toValue: 0, duration: SLIDE_OUT_MS, useNativeDriver: false }).start();
     timers.current.push(
-      setTimeout(() => {
-        Animated.timing(backdrop, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: false }).start();
-      }, SLIDE_OUT_MS),
+      setTimeout(() => setBackdropShown(false), SLIDE_OUT_MS),
       setTimeout(() => setLayerShown(false), REMOVE_AFTER_MS),
     );
-  }, [visible, slide, backdrop]);
+  }, [visible]);
 
   useEffect(
     () => () => {
@@ -56,19 +48,24 @@ export function BottomSheet({ visible, children, testID }: BottomSheetProps) {
     [],
   );
 
-  const bottom = slide.interpolate({ inputRange: [0, 1], outputRange: [-D_HEIGHT, 0] });
   return (
     <View
       testID={testID}
       pointerEvents={layerShown ? 'auto' : 'none'}
       style={[styles.layer, layerShown ? styles.shown : styles.hidden]}
     >
-      <Animated.View pointerEvents="none" style={[styles.backdrop, { opacity: backdrop }]} />
-      <Animated.View style={[styles.container, { bottom }]}>
+      <EasedView
+        testID={testID && `${testID}Dim`}
+        pointerEvents="none"
+        style={styles.backdrop}
+        to={{ opacity: backdropShown ? 1 : 0 }}
+        durationMs={backdropShown ? SHOW_MS : FADE_OUT_MS}
+      />
+      <EasedView style={styles.container} to={{ bottom: visible ? 0 : -D_HEIGHT }} durationMs={visible ? SHOW_MS : SLIDE_OUT_MS}>
         <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined}>
           {children}
         </KeyboardAvoidingView>
-      </Animated.View>
+      </EasedView>
     </View>
   );
 }

@@ -16,3 +16,5 @@ export { BottomSpacer } from './BottomSpacer';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { USE_NATIVE_DRIVER } from './nativeDriver';
 export { AnimatedWidthBox, type AnimatedWidthBoxProps } from './AnimatedWidthBox';
+export { EasedView, type EasedStyle, type EasedViewProps } from './EasedView';
+export { TurningView, type TurningViewProps } from './TurningView';

@@ -176,7 +176,7 @@ describe('BottomSheet', () => {
 
   const layer = () => screen.getByTestId('sheet');
   const backdropOpacity = () => {
-    const opacity = flat(layer().children[0] as never).opacity as number | { __getValue(): number };
+    const opacity = flat(screen.getByTestId('sheetDim')).opacity as number | { __getValue(): number };
     return typeof opacity === 'number' ? opacity : opacity.__getValue();
   };
 

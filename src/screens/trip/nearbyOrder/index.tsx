@@ -1,5 +1,16 @@
 import React, { Component } from 'react';
-import { ActivityIndicator, Animated, PanResponder, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type PanResponderInstance } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  PanResponder,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type PanResponderInstance,
+} from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { AppImage } from '../../../assets/images';
 import { BaseText, BottomSpacer, HeaderTextButton, PageFrame, UNIFORM, USE_NATIVE_DRIVER } from '../../../components/ui';
@@ -24,6 +35,7 @@ import {
   iosPull,
   readGrabOutcome,
   readNearbyList,
+  slidingOffers,
   timelineText,
   type GrabOutcome,
   type NearbyOrderItem,
@@ -36,6 +48,12 @@ export const REPLACE_DELAY_MS = 300;
 const SLIDE_MS = 300;
 const SLIDE_STAGGER_MS = 50;
 const IOS_PULL_THRESHOLD = UNIFORM(80);
+/** The lowest a card can be (one line per place, no hint line), in design units. */
+const CARD_MIN_HEIGHT = 100;
+/** The most cards one screen can show: only these slide in, and the list draws them first. */
+const SCREENFUL = Math.ceil(D_HEIGHT / UNIFORM(CARD_MIN_HEIGHT));
+/** Screens' worth of cards kept drawn around the visible ones while scrolling. */
+const LIST_WINDOW = 5;
 
 type Props = RouteProps<'nearbyOrder' | 'homeNearbyOrder'> & { orderStore: OrderStore; homeStore: HomeStore; userStore: UserStore };
 type Item = NearbyOrderItem & { itemLeft?: Animated.Value };
@@ -148,10 +166,10 @@ class NearbyOrder extends Component<Props, State> {
   };
 
   private showOffers(list: NearbyOrderItem[]) {
+    const sliding = new Set(slidingOffers(list, this.orderNoRecords, SCREENFUL));
     const fresh: Animated.Value[] = [];
     const items: Item[] = list.map(item => {
-      if (this.orderNoRecords.has(item.orderNo)) return item;
-      this.orderNoRecords.add(item.orderNo);
+      if (!sliding.has(item.orderNo)) return item;
       const itemLeft = new Animated.Value(D_WIDTH);
       fresh.push(itemLeft);
       return { ...item, itemLeft };
@@ -243,9 +261,38 @@ class NearbyOrder extends Component<Props, State> {
     return <View style={[styles.androidPull, { height: this.state.androidScrollOffsetY }]}>{arrow}</View>;
   }
 
+  private renderListHead() {
+    const { page, loading, noRefresh } = this.state;
+    return (
+      <>
+        {this.renderPullIndicator()}
+        {page && loading && !noRefresh ? (
+          <View style={styles.loadingRow} testID="nearbyOrderLoading">
+            <ActivityIndicator size="small" color="#999" />
+            <BaseText style={styles.pullText}>加载中</BaseText>
+          </View>
+        ) : null}
+      </>
+    );
+  }
+
+  private renderCard: ListRenderItem<Item> = ({ item, index }) => {
+    const { accepting, acceptIndex } = this.state;
+    return (
+      <NearbyOrderCard
+        item={item}
+        left={item.itemLeft}
+        distance={distanceLine(this.props.homeStore.coords, item.srcLocation)}
+        grabbing={accepting && acceptIndex === index}
+        dimmed={!!item.orderStatusDesc || (accepting && acceptIndex !== index)}
+        onGrab={() => this.acceptOrder(item, index)}
+      />
+    );
+  };
+
   override render() {
     const { homeStore, userStore } = this.props;
-    const { orderList, page, loading, noRefresh, accepting, acceptIndex } = this.state;
+    const { orderList, accepting, acceptIndex } = this.state;
     const top = getTitleHeight() + (isIOS() ? getStatusBarHeight() : 0);
     return (
       <View style={styles.page} testID="nearbyOrder">
@@ -263,37 +310,30 @@ class NearbyOrder extends Component<Props, State> {
           {orderList.length === 0 ? (
             <NearbyOrderEmptyView userMain={userStore.userMain} />
           ) : (
-            <ScrollView
+            <FlatList
               {...this.panResponder.panHandlers}
+              data={orderList}
+              keyExtractor={keyOf}
+              renderItem={this.renderCard}
+              // The cards read the grab and the driver's position, which the list cannot see in its rows.
+              extraData={{ accepting, acceptIndex, coords: homeStore.coords }}
+              ListHeaderComponent={this.renderListHead()}
+              ListFooterComponent={BottomSpacer}
+              initialNumToRender={SCREENFUL}
+              maxToRenderPerBatch={SCREENFUL}
+              windowSize={LIST_WINDOW}
               onScroll={this.onScroll}
               scrollEventThrottle={16}
-              testID="nearbyOrderList">
-              {this.renderPullIndicator()}
-              {page && loading && !noRefresh ? (
-                <View style={styles.loadingRow} testID="nearbyOrderLoading">
-                  <ActivityIndicator size="small" color="#999" />
-                  <BaseText style={styles.pullText}>加载中</BaseText>
-                </View>
-              ) : null}
-              {orderList.map((item, index) => (
-                <NearbyOrderCard
-                  key={item.orderNo}
-                  item={item}
-                  left={item.itemLeft}
-                  distance={distanceLine(homeStore.coords, item.srcLocation)}
-                  grabbing={accepting && acceptIndex === index}
-                  dimmed={!!item.orderStatusDesc || (accepting && acceptIndex !== index)}
-                  onGrab={() => this.acceptOrder(item, index)}
-                />
-              ))}
-              <BottomSpacer />
-            </ScrollView>
+              testID="nearbyOrderList"
+            />
           )}
         </PageFrame>
       </View>
     );
   }
 }
+
+const keyOf = (item: Item) => item.orderNo;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1B2440', overflow: 'hidden' },

@@ -1,4 +1,4 @@
-import { androidPull, iosPull, offerDistanceText, readGrabOutcome, readNearbyList, timelineText } from './nearbyLogic';
+import { androidPull, iosPull, offerDistanceText, readGrabOutcome, readNearbyList, slidingOffers, timelineText } from './nearbyLogic';
 
 it.each([
   [0.4567, '457米'],
@@ -58,4 +58,17 @@ it.each([
   ['Android drag upwards shows nothing', -20, false, { offset: 0, canRefresh: false }],
 ])('pull: %s', (_case, dy, armed, expected) => {
   expect(androidPull(dy, armed)).toEqual(expected);
+});
+
+const offers = (...nos: string[]) => nos.map(orderNo => ({ orderNo }));
+
+it.each([
+  ['a first answer slides the first screenful only', [], offers('A', 'B', 'C', 'D'), 3, ['A', 'B', 'C']],
+  ['offers seen before stand; a new one on screen slides', ['A', 'B'], offers('N', 'A', 'B'), 3, ['N']],
+  ['a new offer below the first screenful stands', ['A', 'B', 'C'], offers('A', 'B', 'C', 'N'), 3, []],
+  ['an empty answer slides nothing', ['A'], [], 3, []],
+])('sliding offers: %s', (_case, seenBefore, list, screenful, sliding) => {
+  const seen = new Set<string>(seenBefore);
+  expect(slidingOffers(list, seen, screenful)).toEqual(sliding);
+  expect([...seen].sort()).toEqual([...new Set([...seenBefore, ...list.map(o => o.orderNo)])].sort());
 });

@@ -92,3 +92,18 @@ export function androidPull(dy: number, armed: boolean): { offset: number; canRe
   if (dy > ANDROID_PULL_MAX) return { offset: ANDROID_PULL_MAX, canRefresh: true };
   return { offset: Math.max(0, dy), canRefresh: armed };
 }
+
+/**
+ * Which offers of an answer slide in: those seen for the first time (not in `seen`) among the first
+ * `screenful` of the list, in list order. Offers further down stand in place: nobody sees them arrive, and a
+ * long list must not keep animating for a minute. Every order number of the list joins `seen`.
+ */
+export function slidingOffers(list: readonly { orderNo: string }[], seen: Set<string>, screenful: number): string[] {
+  const sliding: string[] = [];
+  list.forEach(({ orderNo }, index) => {
+    if (seen.has(orderNo)) return;
+    seen.add(orderNo);
+    if (index < screenful) sliding.push(orderNo);
+  });
+  return sliding;
+}
