@@ -7,6 +7,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { drawTakenPicture } from './simulatedPictures';
+import { kitOf } from './kits';
 import { simulator, type Simulator } from './simulator';
 
 /** What the camera asks on Android before it opens, in its own system prompt. */
@@ -69,9 +70,12 @@ export function simulatedCamera(sim: Simulator): CameraKit {
   };
 }
 
-export const camera: CameraKit = simulatedCamera(simulator);
+export const camera: CameraKit = kitOf('camera', simulatedCamera);
 
-/** The live view; the simulated one reports ready once its start time has passed. */
+/**
+ * The live view; the simulated one reports ready once its start time has passed, and its test id (`cameraView`
+ * unless given) gains "Ready" then, so a browser flow can wait for the shutter to work.
+ */
 export function CameraView({ style, onCameraReady, testID, ...settings }: CameraViewProps) {
   const [ready, setReady] = useState(false);
   const onReady = useRef(onCameraReady);

@@ -3,7 +3,8 @@
  * scripted to fail (`failNext('imageCrop.crop', …)`).
  */
 import { cropPicture } from './simulatedPictures';
-import { simulator, type Simulator } from './simulator';
+import { kitOf } from './kits';
+import type { Simulator } from './simulator';
 
 /** The rectangle to keep, in the picture's own pixels. */
 export interface CropRect {
@@ -26,4 +27,4 @@ export function simulatedImageCrop(sim: Simulator): ImageCropKit {
   };
 }
 
-export const imageCrop: ImageCropKit = simulatedImageCrop(simulator);
+export const imageCrop: ImageCropKit = kitOf('imageCrop', simulatedImageCrop);

@@ -109,6 +109,21 @@ describe('the upload panel', () => {
     expect(photoOf('drivingLicence')).toMatch(/^file:\/\/\/sim\/crop\//);
   });
 
+  it('a crop that ends after a retake of the same page is dropped', async () => {
+    simulator.os = 'ios';
+    let endFirstCrop: (uri: string) => void = () => undefined;
+    simulator.answerNext('imageCrop.crop', new Promise<string>(resolve => (endFirstCrop = resolve)));
+    await mount();
+    await takePhoto('drivingLicence');
+    expect(photoOf('drivingLicence')).toBeUndefined();
+    await takePhoto('drivingLicence');
+    const retaken = photoOf('drivingLicence');
+    expect(retaken).toMatch(/^file:\/\/\/sim\/crop\//);
+    await act(async () => endFirstCrop('file:///sim/crop/late.jpg'));
+    await flush();
+    expect(photoOf('drivingLicence')).toBe(retaken);
+  });
+
   it('"取消" on the camera comes back without a new photo; the last one is applied again and stays', async () => {
     await mount();
     await takePhoto('drivingLicence');
