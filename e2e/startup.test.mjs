@@ -91,9 +91,9 @@ test('the environment code on magicCode sends the next request to the developmen
     await app.shot('startup-magicCode');
     await page.getByText('见证奇迹').click();
     await page.waitForFunction(() => window.__app.appGlobal.ENV === 'development', null, WAIT);
-    // Every page drawn from now on carries the test badge.
-    await page.evaluate(() => window.__app.navigate('setting'));
-    await page.getByTestId('setting').getByText('测试环境').waitFor(WAIT);
+    // Every page drawn from now on carries the test badge. The command also signs out, so the page to look at
+    // is the sign-in screen it ends on: one opened before the logout's reset lands would be swept away by it.
+    await page.getByTestId('logIn').getByText('测试环境').waitFor(WAIT);
     await app.shot('startup-devBadge');
     assert.equal((await standin.requests('MainMagic')).length, 0, 'a local command never reaches the server');
 

@@ -1,13 +1,22 @@
 // The driver's messages: the unread ones in one list, the read ones paged. Generated (see
-// fixtures/storeData.js) unless the scenario gives its own under `storeData`.
+// fixtures/storeData.js) unless the scenario gives its own under `storeData`: a list, or a count to generate.
+// Closing marks the unread ones read: they join the top of the read list when it is next listed from its first
+// page, so the pages of a listing under way do not shift. Cleaning empties everything.
 const { messages } = require('../fixtures/storeData');
 const { badPage, givenData, page } = require('../core/storeData');
 
 module.exports = api => {
+  const given = (key, count, unread) => {
+    const value = givenData(api, key);
+    if (Array.isArray(value)) return value;
+    return messages(Number.isInteger(value) && value >= 0 ? value : count, unread);
+  };
+
   api.onReset(() => {
     api.state.data.messages = {
-      read: givenData(api, 'readMessages') || messages(23),
-      unread: givenData(api, 'unreadMessages') || messages(2, true),
+      read: given('readMessages', 23, false),
+      unread: given('unreadMessages', 2, true),
+      closed: [],
     };
   });
 
@@ -15,11 +24,28 @@ module.exports = api => {
     'UserMsgList',
     ctx => {
       const { msgType } = ctx.body;
-      if (String(msgType) !== '1') return { msgList: api.state.data.messages.unread };
-      const rows = page(api.state.data.messages.read, ctx.body);
+      const box = api.state.data.messages;
+      if (String(msgType) !== '1') return { msgList: box.unread };
+      if (Number(ctx.body.pageIndex) === 0 && box.closed.length) {
+        box.read = [...box.closed, ...box.read];
+        box.closed = [];
+      }
+      const rows = page(box.read, ctx.body);
       if (!rows) throw badPage(api);
       return { msgList: rows };
     },
     { requires: ['msgType'] },
   );
+
+  api.endpoint('UserMsgClose', () => {
+    const box = api.state.data.messages;
+    box.closed = [...box.unread, ...box.closed];
+    box.unread = [];
+    return null;
+  });
+
+  api.endpoint('UserMsgClean', () => {
+    api.state.data.messages = { read: [], unread: [], closed: [] };
+    return null;
+  });
 };

@@ -8,9 +8,11 @@ import { request } from '../services/request';
 import { getCurrentRouteName, getUrlParams, navigate } from '../services/navigation';
 
 jest.mock('../services/request', () => require('../testing/fakeRequest').withFakeRequest());
-// The navigator is under test, not the screens: the store-backed home tab and offers screen stand aside.
+// The navigator is under test, not the screens: the store-backed tabs, offers and settings screens stand aside.
 jest.mock('../screens/trip/home', () => ({ __esModule: true, default: jest.requireActual('./PlaceholderScreen').TabPlaceholderScreen }));
+jest.mock('../screens/account/profile', () => ({ __esModule: true, default: jest.requireActual('./PlaceholderScreen').TabPlaceholderScreen }));
 jest.mock('../screens/trip/nearbyOrder', () => ({ __esModule: true, default: jest.requireActual('./PlaceholderScreen').PlaceholderScreen }));
+jest.mock('../screens/account/setting', () => ({ __esModule: true, default: jest.requireActual('./PlaceholderScreen').PlaceholderScreen }));
 jest.mock('../screens/dispatch/orderList', () => ({ __esModule: true, default: jest.requireActual('./PlaceholderScreen').PlaceholderScreen }));
 
 const order: string[] = [];

@@ -23,6 +23,12 @@ import RouteDriverPay from '../screens/trip/routeDriverPay';
 import RouteExtraFee from '../screens/trip/routeExtraFee';
 import RouteFeePolicy from '../screens/trip/routeFeePolicy';
 import RouteGuestPay from '../screens/trip/routeGuestPay';
+import MessagePage from '../screens/account/message';
+import SettingPage from '../screens/account/setting';
+import UserPhonePage from '../screens/account/userPhone';
+import UserPhoneChangePage from '../screens/account/userPhoneChange';
+import UserPhoneCodePage from '../screens/account/userPhoneCode';
+import WorkCardPage from '../screens/trip/workCard';
 import InsurancePage from '../screens/trip/insurance';
 import InsuranceReportPage from '../screens/trip/insuranceReport';
 import OrderList from '../screens/dispatch/orderList';
@@ -36,15 +42,15 @@ const placeholder = PlaceholderScreen;
 
 export const routeScreens: { [R in RouteName]: Screen<R> } = {
   home: HomeTabs,
-  message: placeholder,
-  workCard: placeholder,
+  message: MessagePage,
+  workCard: WorkCardPage,
   insurance: InsurancePage,
   insuranceReport: InsuranceReportPage,
   magicCode: MagicCodePage,
   driverLicense: DriverLicensePage,
-  userPhone: placeholder,
-  userPhoneChange: placeholder,
-  userPhoneCode: placeholder,
+  userPhone: UserPhonePage,
+  userPhoneChange: UserPhoneChangePage,
+  userPhoneCode: UserPhoneCodePage,
   deliverNewOrder: placeholder,
   deliverMoreOrder: placeholder,
   reportOrderPhone: placeholder,
@@ -75,7 +81,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   customers: placeholder,
   customerDetail: placeholder,
   customerExpand: placeholder,
-  setting: placeholder,
+  setting: SettingPage,
   feedback: FeedbackPage,
   aboutUs: AboutUsPage,
   invoiceApply: InvoiceApplyPage,

@@ -14,7 +14,11 @@ function initialSummary(): SummaryItem[] {
 }
 
 function readSummaryItem(raw: Record<string, unknown>): SummaryItem {
-  return { title: readText(raw.title), value: readText(raw.value), units: readText(raw.units), url: readText(raw.url) };
+  const item: SummaryItem = { title: readText(raw.title), value: readText(raw.value), units: readText(raw.units), url: readText(raw.url) };
+  // The link's own fields ride along: a "request" figure opens nothing, a web page takes its `pageTitle`.
+  if (raw.type !== undefined) item.type = readText(raw.type);
+  if (raw.pageTitle !== undefined) item.pageTitle = readText(raw.pageTitle);
+  return item;
 }
 
 /** The three figures on the profile tab. */

@@ -31,6 +31,7 @@ class UserStore {
   info: DriverInfo = emptyDriverInfo();
   userMain: UserMainInfo = { hintList: [] };
   settings: SettingGroup[] = [];
+  private reloadTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     makeObservable(this, { info: observable, userMain: observable, settings: observable, setStoreValue: action });
@@ -47,6 +48,18 @@ class UserStore {
     if (!isRecord(result)) return;
     this.setStoreValue('info', result);
     await setStorage('userInfo_INIT', result);
+  }
+
+  /**
+   * Reloads the driver's record `ms` from now, whether or not the screen that asked is still open; a newer
+   * call replaces a reload still waiting.
+   */
+  reloadInfoLater(ms: number): void {
+    clearTimeout(this.reloadTimer);
+    this.reloadTimer = setTimeout(() => {
+      this.reloadTimer = undefined;
+      this.getUserInfo().catch(() => undefined);
+    }, ms);
   }
 
   /** Loads the home data (`UserMain`); fails with the request. */

@@ -71,7 +71,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   input: {
-    // The box's own border shows focus; a browser would draw its outline inside it as well.
+    // The box's own border shows focus; a browser would draw its outline inside it as well. A browser's
+    // "auto" outline ignores the width, so the style is set too.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     flex: 1,
     height: '100%',

@@ -107,4 +107,22 @@ export interface SummaryItem {
   units: string;
   /** A web address, or a route name with a query. */
   url: string;
+  /** "request" makes the figure open nothing. */
+  type?: string;
+  /** The web page's title when `url` is a web address; else `title` is. */
+  pageTitle?: string;
+}
+
+/** The driver's work card (`UserWorkCard`); any field may be missing. */
+export interface WorkCardRecord {
+  pageTitle?: string;
+  name?: string;
+  /** Staff number. */
+  no?: string;
+  phone?: string;
+  imgUrl?: string;
+  insureInfo?: string;
+  /** The team code's hint and the address of its picture. */
+  work?: { hint?: string; qrcode?: string };
+  [key: string]: unknown;
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { AppImage, type ImageName } from '../../../assets/images';
-import { BaseText, BottomSpacer, fonts, GradientCard, GradientView, gStyles, PageFrame, ShadowCard, UNIFORM } from '../../../components/ui';
+import { BaseText, BottomSpacer, fonts, GradientCard, gStyles, PageFrame, ShadowCard, UNIFORM } from '../../../components/ui';
 import { analytics } from '../../../platform/analytics';
 import { AmapLocation, type LatLng } from '../../../platform/amapLocation';
 import { appState, type AppStateName } from '../../../platform/appState';
@@ -42,6 +42,7 @@ import {
   type RawFix,
 } from './homeLocation';
 import { ListeningCard } from './ListeningCard';
+import { OrderBanner, ORDER_BANNER_HEIGHT } from './OrderBanner';
 import { bannerTarget, hasOrderInHand, isBusy, isLoggedIn, signInComplete, workStateReaction } from './workState';
 
 /** Of several announcements within this time only the last is spoken. */
@@ -470,14 +471,7 @@ class Home extends BaseScreen<Props, State> {
             {inHand ? <View style={styles.bannerSpace} /> : null}
             <BottomSpacer />
           </ScrollView>
-          {inHand ? (
-            <TouchableOpacity activeOpacity={1} onPress={this.openBanner} style={styles.banner} testID="homeOrderBanner">
-              <GradientView colors={['#723EE2', '#FF0033']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.bannerFill}>
-                <AppImage name="iconPlayerPause" width={UNIFORM(28)} height={UNIFORM(28)} color="#FFFFFF" />
-                <BaseText style={styles.bannerText}>你有一个订单进行中</BaseText>
-              </GradientView>
-            </TouchableOpacity>
-          ) : null}
+          {inHand ? <OrderBanner onPress={this.openBanner} testID="homeOrderBanner" /> : null}
         </PageFrame>
       </View>
     );
@@ -518,10 +512,7 @@ const styles = StyleSheet.create({
   listTitle: { ...fonts.font15, color: '#000', marginLeft: UNIFORM(12), flex: 1 },
   listHint: { ...fonts.font12, color: 'rgba(0,0,0,0.4)' },
   dot: { position: 'absolute', top: 0, right: 0, width: UNIFORM(8), height: UNIFORM(8), borderRadius: UNIFORM(4), backgroundColor: '#FF1155' },
-  bannerSpace: { height: UNIFORM(64) },
-  banner: { position: 'absolute', left: 0, right: 0, bottom: 0, height: UNIFORM(64) },
-  bannerFill: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  bannerText: { ...fonts.textBold, ...fonts.font16, color: '#FFFFFF', marginLeft: UNIFORM(8) },
+  bannerSpace: { height: ORDER_BANNER_HEIGHT },
 });
 
 export default withStores('orderStore', 'authStore', 'userStore', 'homeStore', 'feeTempStore', 'commonStore')(Home);

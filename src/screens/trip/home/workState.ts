@@ -44,10 +44,13 @@ export type BannerTarget = { [R in BannerRoute]: { name: R; params: RootStackPar
 // "0" and "false" are how a server says no in a text field.
 const isSet = (v: unknown) => !!v && String(v) !== '0' && String(v) !== 'false';
 
-/** The banner's target by the first rule that applies, or undefined when the order needs nothing more. */
-export function bannerTarget(order: Partial<OrderRecord>): BannerTarget | undefined {
+/**
+ * The banner's target by the first rule that applies, or undefined when the order needs nothing more. The
+ * home tab sends a force-closed order straight to the collection; the profile tab passes `forceClosed: false`.
+ */
+export function bannerTarget(order: Partial<OrderRecord>, { forceClosed = true } = {}): BannerTarget | undefined {
   const orderNo = order.orderNo;
-  if (isSet(order.isForceClosed)) return { name: 'routeGuestPay', params: { orderNo, priceTotal: order.priceTotal } };
+  if (forceClosed && isSet(order.isForceClosed)) return { name: 'routeGuestPay', params: { orderNo, priceTotal: order.priceTotal } };
   if (order.status !== 'FINISHED') return { name: 'routeDriving', params: { orderNo } };
   if (order.payStatus !== 'PAY_SUCCESS') return { name: 'routeExtraFee', params: { orderNo, __from__: 'home' } };
   if (order.miscFeeStatus !== 'PAY_SUCCESS') return { name: 'routeDriverPay', params: { orderNo, __from__: 'home' } };

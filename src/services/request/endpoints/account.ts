@@ -8,7 +8,7 @@ export interface AccountEndpoints {
   /** report a passed face verification */
   VerifyDescribeResult: { params: Record<string, never>; result: unknown };
   /** send an SMS code */
-  UserAuthCode: { params: { phone: string; uuid: string; action: 'register' | 'createOrder' | (string & {}) }; result: unknown };
+  UserAuthCode: { params: { phone: string; uuid: string; action: 'register' | 'createOrder' | 'phoneUpdate' | (string & {}) }; result: unknown };
   /** check a customer's SMS code */
   UserAuthVerify: { params: Loose; result: Loose };
   /** foreground, background and listening reports; position report */
@@ -24,13 +24,13 @@ export interface AccountEndpoints {
   /** settings menus */
   UserSetting: { params: Record<string, never>; result: { menus?: import('../../types/account').SettingGroup[] } | null };
   /** work card */
-  UserWorkCard: { params: Loose; result: Loose };
+  UserWorkCard: { params: Record<string, never>; result: import('../../types/account').WorkCardRecord | null };
   /** messages, unread or read by pages */
   UserMsgList: { params: { msgType: import('../../types/account').MsgType | 0; pageIndex?: number; pageSize?: number }; result: { msgList?: import('../../types/account').MessageRecord[] } | null };
   /** mark the unread messages read */
-  UserMsgClose: { params: Loose; result: Loose };
+  UserMsgClose: { params: Record<string, never>; result: unknown };
   /** clear the messages */
-  UserMsgClean: { params: Loose; result: Loose };
+  UserMsgClean: { params: Record<string, never>; result: unknown };
   /** login with a WeChat code */
   UserWxAuth: { params: { code: string }; result: unknown };
   /** login with phone and SMS code */
@@ -38,11 +38,11 @@ export interface AccountEndpoints {
   /** bind a phone after a WeChat login */
   UserPhoneBind: { params: { phone: string; authcode: string; uuid: string }; result: unknown };
   /** change the bound phone */
-  UserPhoneUpdate: { params: Loose; result: Loose };
+  UserPhoneUpdate: { params: { phone: string; authcode: string; uuid?: string; action?: 'phoneUpdate' }; result: unknown };
   /** bind WeChat */
   UserWechatBind: { params: { code: string }; result: unknown };
   /** unbind WeChat */
-  UserWechatUnBind: { params: Loose; result: Loose };
+  UserWechatUnBind: { params: Record<string, never>; result: unknown };
   /** submit the driving-licence photos */
   UserAuditDriver: { params: { licenseImage: string; backImage: string }; result: import('../../types/account').LicenceAuditResult | null };
   /** often-used places */

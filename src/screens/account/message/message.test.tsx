@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { simulator } from '../../../platform/simulator';
+import type { MessageRecord } from '../../../services/types/account';
+import { messageStore } from '../../../store/messageStore';
+import { callsOf, pendingOf, resetCalls } from '../../../testing/fakeRequest';
+import { installFakeOverlays, type FakeOverlays } from '../../../testing/fakes';
+import { mountScreens, stackRoutes } from '../../../testing/mountScreens';
+import { advance, flush } from '../../../testing/timers';
+import { messageTime } from './MessageItemView';
+
+jest.mock('../../../services/request', () =>
+  require('../../../testing/fakeRequest').withFakeRequest(jest.requireActual('../../../services/request')),
+);
+
+const notice = (title: string, extra: Partial<MessageRecord> = {}): MessageRecord => ({ title, time: '2024-03-05 09:04:02', text: '<green>好</green>', ...extra });
+const notices = (n: number, prefix: string) => Array.from({ length: n }, (_, i) => notice(`${prefix}${i + 1}`));
+
+let overlays: FakeOverlays;
+const topRoute = () => stackRoutes()[stackRoutes().length - 1];
+
+async function openMessage() {
+  const view = mountScreens([{ name: 'home' }, { name: 'message' }], { real: ['message'], plain: ['orderList', 'web'] });
+  await flush();
+  return view;
+}
+
+/** Answers the oldest pending list request of `msgType`. */
+async function answerList(msgType: '0' | '1', msgList: MessageRecord[]) {
+  const call = pendingOf('UserMsgList').find(c => c.params.msgType === msgType);
+  if (!call) throw new Error(`no pending UserMsgList ${msgType}`);
+  await act(async () => call.answer({ msgList }));
+  await flush();
+}
+
+/** A scroll to the very bottom of a content `height` units tall. */
+const scrollToBottom = (height: number) =>
+  fireEvent.scroll(screen.getByTestId('messageScroll'), {
+    nativeEvent: { contentSize: { height, width: 360 }, contentOffset: { y: height - 700, x: 0 }, layoutMeasurement: { height: 700, width: 360 } },
+  });
+
+const readPages = () => callsOf('UserMsgList').filter(c => c.params.msgType === '1').map(c => c.params.pageIndex);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetCalls();
+  simulator.reset();
+  overlays = installFakeOverlays();
+  messageStore.reset();
+  messageStore.setStoreValue('loaded', false);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('message', () => {
+  it.each([
+    ['exactly 10 read: page 1 is asked, comes back empty, then "没有更多了"', 10, ['正在加载中...', [0, 1], '没有更多了']],
+    ['fewer than 10 read: nothing more is asked', 7, ['没有更多了', [0], '没有更多了']],
+  ] as const)('paging, %s', async (_case, count, [firstFooter, pages, lastFooter]) => {
+    await openMessage();
+    await answerList('1', notices(count, '已读'));
+    expect(screen.getByTestId('messageFooter')).toHaveTextContent(firstFooter);
+    scrollToBottom(1500);
+    await advance(150);
+    scrollToBottom(1500);
+    if (pendingOf('UserMsgList').some(c => c.params.msgType === '1')) await answerList('1', []);
+    await advance(1000);
+    scrollToBottom(1500);
+    expect(readPages()).toEqual(pages);
+    expect(screen.getByTestId('messageFooter')).toHaveTextContent(lastFooter);
+    expect(screen.getAllByTestId('messageReadCard')).toHaveLength(count);
+  });
+
+  it('a scroll far from the bottom, or a second one within 100 ms, asks for nothing', async () => {
+    await openMessage();
+    await answerList('1', notices(10, '已读'));
+    fireEvent.scroll(screen.getByTestId('messageScroll'), {
+      nativeEvent: { contentSize: { height: 1500 }, contentOffset: { y: 100 }, layoutMeasurement: { height: 700 } },
+    });
+    expect(readPages()).toEqual([0]);
+    scrollToBottom(1500);
+    scrollToBottom(1500);
+    expect(readPages()).toEqual([0, 1]);
+  });
+
+  it('unread notices come first and are closed once per visit after they arrive; the read ones page on', async () => {
+    const view = await openMessage();
+    expect(screen.queryByTestId('messageEmpty')).toBeNull();
+    await answerList('1', notices(3, '已读'));
+    expect(callsOf('UserMsgClose')).toHaveLength(0);
+    await answerList('0', notices(3, '未读'));
+    expect(screen.getAllByTestId('messageUnreadCard')).toHaveLength(3);
+    expect(screen.getByTestId('message')).toHaveTextContent(/^消息通知清空未读消息未读1 03-05 09:04好/);
+    expect(callsOf('UserMsgClose')).toHaveLength(1);
+    view.unmount();
+    expect(messageStore.pageIndex).toBe(0);
+  });
+
+  it('with no unread notices nothing is closed; with none at all the empty text waits for the first read page', async () => {
+    await openMessage();
+    await answerList('0', []);
+    expect(screen.queryByTestId('messageEmpty')).toBeNull();
+    await answerList('1', []);
+    expect(screen.getByTestId('messageEmpty')).toHaveTextContent('当前无消息通知');
+    expect(screen.queryByTestId('messageClean')).toBeNull();
+    expect(callsOf('UserMsgClose')).toHaveLength(0);
+  });
+
+  it('"清空" then "取消" sends nothing; then "确定" empties the page after the server agrees', async () => {
+    await openMessage();
+    await answerList('0', notices(1, '未读'));
+    await answerList('1', notices(2, '已读'));
+    fireEvent.press(screen.getByTestId('messageClean'));
+    expect(overlays.confirms[0]).toMatchObject({ title: '请注意', content: '是否要清空消息？' });
+    act(() => overlays.pressCancel());
+    expect(callsOf('UserMsgClean')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('messageClean'));
+    act(() => overlays.pressConfirm());
+    expect(screen.getAllByTestId('messageReadCard')).toHaveLength(2);
+    await act(async () => callsOf('UserMsgClean')[0].answer(null));
+    await flush();
+    expect(screen.getByTestId('messageEmpty')).toBeTruthy();
+    expect(screen.queryByTestId('messageClean')).toBeNull();
+  });
+
+  it.each([
+    ['a route link opens that route with its query', { url: 'orderList?type=service', type: 'navigate' }, ['orderList', { type: 'service' }], 1],
+    ['a web address opens the web page under its page title', { url: 'https://h5.example.com/n', title: '公告', pageTitle: '平台公告' }, ['web', { url: 'https://h5.example.com/n', pageTitle: '平台公告' }], 1],
+    ['a "request" notice opens nothing but is still counted', { url: 'fundsDrawoutList', type: 'request' }, ['message', {}], 1],
+    ['a notice without a link does nothing at all', { title: '查看' }, ['message', {}], 0],
+  ])('a tap on a card: %s', async (_case, action, route, events) => {
+    await openMessage();
+    await answerList('1', [notice('通知', { action })]);
+    fireEvent.press(screen.getByTestId('messageReadCard'));
+    await flush();
+    expect(topRoute()).toEqual(route);
+    expect(simulator.calls('analytics.event').filter(c => c.args[0] === '【消息通知】首页')).toHaveLength(events);
+  });
+
+  it.each([
+    ['2024-03-05 09:04:02', '03-05 09:04'],
+    ['2024-12-31 23:59:59', '12-31 23:59'],
+    [undefined, ''],
+  ])('the time %p shows as %p', (time, shown) => {
+    expect(messageTime(time)).toBe(shown);
+  });
+});
