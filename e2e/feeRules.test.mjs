@@ -1,17 +1,17 @@
 // The fee rules as a new driver finds them: the fee template editor with its sheets and its save, the
 // information fee, and his team's fee rules.
-// Preconditions: the "feeRules" scenario gives driver U1001 (of team T1) the periods 00:00 - 07:59,
+// Preconditions: the "feeRules" scenario gives driver U1001 (on his own) the periods 00:00 - 07:59,
 // 08:00 - 19:59 and 20:00 - 23:59, a waiting fee of 2.50 yuan per 5 minutes after 10 free ones, an "amount"
-// information fee of 5 and a team fee document. A returning driver on the "我的" tab; until the tab's fee
-// cards are built the screens open through the app's navigation, as the tab's cards do.
+// information fee of 5 and a team fee document; "feeRulesTeam" makes him a member of team T1. A returning
+// driver opens each screen from its card on the "我的" tab.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { WAIT, pickInSheet, shot, until, withApp } from './harness.mjs';
 
-/** Goes to the "我的" tab and opens `route` from it. */
-async function openFromProfile(page, sim, route) {
+/** Goes to the "我的" tab and opens `route` through its card `card`. */
+async function openFromProfile(page, card, route) {
   await page.getByTestId('tabProfile').click();
-  await sim(name => window.__app.navigate(name), route);
+  await page.getByTestId(card).click();
   await page.getByTestId(route).waitFor(WAIT);
 }
 
@@ -19,8 +19,8 @@ const toast = page => page.getByTestId('appToastText');
 const blockTexts = page => page.evaluate(() => [0, 1, 2, 3].map(i => document.querySelector(`[data-testid="period${i}Time"]`)?.textContent).filter(Boolean));
 
 test('the editor chains a period round the day, saves both parts once on a double tap and goes back', async () => {
-  await withApp({ scenario: 'feeRules', signedIn: true }, async ({ page, standin, sim, errors }) => {
-    await openFromProfile(page, sim, 'feeTempRule');
+  await withApp({ scenario: 'feeRules', signedIn: true }, async ({ page, standin, errors }) => {
+    await openFromProfile(page, 'profileFeeRuleCard', 'feeTempRule');
     await page.getByTestId('period2Time').waitFor(WAIT);
     assert.deepEqual(await blockTexts(page), ['00:00 - 07:59', '08:00 - 19:59', '20:00 - 23:59']);
     assert.equal(await page.getByTestId('overPriceBlock').textContent(), '3.50元/5公里');
@@ -48,7 +48,7 @@ test('the editor chains a period round the day, saves both parts once on a doubl
     await page.getByTestId('feeTempSave').dblclick(); // two quick taps
     await until(() => toast(page).textContent().catch(() => ''), { ok: t => t === '保存成功', what: 'the saved toast' });
     await page.getByTestId('feeTempRule').waitFor({ state: 'detached', timeout: 15000 });
-    await page.getByTestId('tabProfile').waitFor(WAIT);
+    await page.getByTestId('profile').waitFor(WAIT);
     const [template, ...moreTemplates] = await standin.requests('FeeTempSubmit');
     const [wait, ...moreWaits] = await standin.requests('FeeTempWaitSubmit');
     assert.deepEqual([moreTemplates.length, moreWaits.length], [0, 0]);
@@ -60,7 +60,7 @@ test('the editor chains a period round the day, saves both parts once on a doubl
     assert.deepEqual([wait.body.feePrice, wait.body.feeUnits, wait.body.freeMin], ['3.5', '5', 10]);
 
     // The next visit shows what the server keeps; an unsaved change asks on the way back.
-    await openFromProfile(page, sim, 'feeTempRule');
+    await openFromProfile(page, 'profileFeeRuleCard', 'feeTempRule');
     await until(() => blockTexts(page), { ok: t => t[1] === '09:00 - 18:59', what: 'the saved periods' });
     await page.getByTestId('period2Add').click();
     await until(() => blockTexts(page), { ok: t => t.length === 4, what: 'the added period' });
@@ -75,8 +75,8 @@ test('the editor chains a period round the day, saves both parts once on a doubl
 });
 
 test('the information fee: 5元/单 becomes 5.5; a failed save says so', async () => {
-  await withApp({ scenario: 'feeRules', signedIn: true, os: 'ios' }, async ({ page, standin, sim, errors }) => {
-    await openFromProfile(page, sim, 'agentFeeTemp');
+  await withApp({ scenario: 'feeRules', signedIn: true, os: 'ios' }, async ({ page, standin, errors }) => {
+    await openFromProfile(page, 'profileAgentFeeCard', 'agentFeeTemp');
     await until(() => page.getByTestId('agentFeeBlock').textContent(), { ok: t => t === '5元/单', what: 'the stored fee' });
     await page.getByTestId('agentFeeBlock').click();
     await page.getByText('设置派单信息费').waitFor(WAIT);
@@ -106,8 +106,8 @@ test('the information fee: 5元/单 becomes 5.5; a failed save says so', async (
 });
 
 test('a team member reads his team\'s fee rules', async () => {
-  await withApp({ scenario: 'feeRules', signedIn: true }, async ({ page, sim, errors }) => {
-    await openFromProfile(page, sim, 'teamFeeRule');
+  await withApp({ scenario: 'feeRulesTeam', signedIn: true }, async ({ page, errors }) => {
+    await openFromProfile(page, 'profileTeamFeeCard', 'teamFeeRule');
     await page.getByText('白天时段').waitFor(WAIT);
     await page.getByText('夜间时段').waitFor(WAIT);
     await page.getByText('3.5元/5公里').waitFor(WAIT);
