@@ -6,9 +6,16 @@ import react from '@vitejs/plugin-react';
 
 const __dirname = path.dirname(fileURLToPath(import.meta.url));
 
-// Build settings reach the bundle as `process.env.APP_*` texts; unset ones stay empty, and the app falls back
-// to its local defaults (the stand-in server on the page's own origin).
-const APP_ENV_KEYS = Object.keys(process.env).filter(k => k.startsWith('APP_'));
+import BUILD_SETTING_VARIABLES from './src/services/buildSettingVariables.json' with { type: 'json' };
+
+// Build settings reach the bundle as `process.env.APP_*` texts: the listed settings only, since each one is
+// readable in the shipped script; any other variable of the build machine stays out. Unset ones stay absent,
+// and the app falls back to its local defaults (the stand-in server on the page's own origin). The web entry
+// has one flag of its own: APP_BENCH_HOOKS=1 builds the benchmark's browser hooks into a production bundle.
+const BUNDLED_VARIABLES: readonly string[] = [...BUILD_SETTING_VARIABLES, 'APP_BENCH_HOOKS'];
+const bundledEnv = Object.fromEntries(
+  BUNDLED_VARIABLES.filter(k => process.env[k] !== undefined).map(k => [k, process.env[k]]),
+);
 
 const SHIM = path.resolve(__dirname, 'web/reactNativeShim.ts');
 
@@ -59,7 +66,7 @@ export default defineConfig(({ mode }) => {
       // The whole record too, so a setting left unset reads as undefined instead of touching `process`.
       'process.env': JSON.stringify({
         NODE_ENV: dev ? 'development' : 'production',
-        ...Object.fromEntries(APP_ENV_KEYS.map(k => [k, process.env[k]])),
+        ...bundledEnv,
       }),
       global: 'globalThis',
     },

@@ -1,6 +1,6 @@
 // Offers near a listening driver, grabbing one, and the app version on offer.
 //
-// Memory: api.state.data.nearby = { offers: [NearbyOrderItem], outcomes: { [orderNo]: {outcome, message} },
+// Memory: api.state.data.nearby = { offers: [NearbyOrderItem], outcomes: Map<orderNo, {outcome, message}>,
 // version: VersionCheck result }, seeded from the scenario's `nearbyOffers`, `grabOutcomes` and `version`.
 // A grab's outcome is "accept" unless set: "refuse" answers code "-1" with a message, "fail" a failed status.
 // An accepted grab makes the order the driver's current one (shared with orders.js), so OrderInfoDetail and
@@ -46,7 +46,8 @@ module.exports = api => {
     const s = state.scenario;
     state.data.nearby = {
       offers: copy(s.nearbyOffers || []),
-      outcomes: copy(s.grabOutcomes || {}),
+      // By order number in a Map: an order number is never a property name.
+      outcomes: new Map(Object.entries(copy(s.grabOutcomes || {}))),
       version: copy(s.version || {}),
     };
   });
@@ -62,7 +63,7 @@ module.exports = api => {
       if (reason !== 'accept') throw new ApiError(0, `standin: bad reason ${reason}`);
       const offer = data().offers.find(o => o.orderNo === orderNo);
       if (!offer) return { code: '-1', message: '订单已被抢走' };
-      const { outcome = 'accept', message } = data().outcomes[orderNo] || {};
+      const { outcome = 'accept', message } = data().outcomes.get(String(orderNo)) || {};
       if (outcome === 'fail') throw new ApiError(0, message || '抢单失败，请稍后再试');
       if (outcome === 'refuse') return { code: '-1', message: message || '订单已被其他司机抢走' };
       data().offers = data().offers.filter(o => o.orderNo !== orderNo);
@@ -86,7 +87,7 @@ module.exports = api => {
   });
 
   api.control('grabOutcome', ({ orderNo, outcome = 'accept', message }) => {
-    data().outcomes[orderNo] = { outcome, message };
+    data().outcomes.set(String(orderNo), { outcome, message });
     return { orderNo, outcome };
   });
 

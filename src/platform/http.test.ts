@@ -57,9 +57,10 @@ describe('an exchange past its time-out', () => {
   });
 
   it('an answer in time is read whole, and nothing is aborted afterwards', async () => {
-    const answer = await httpExchange({ method: 'POST', url: `${base}/ok`, body: '{}', timeoutMs: 50 });
+    // A second leaves a loopback answer time to arrive on a busy machine; waiting past it shows the timer died.
+    const answer = await httpExchange({ method: 'POST', url: `${base}/ok`, body: '{}', timeoutMs: 1000 });
     expect(await answer.readText()).toBe('{"status":1}');
-    await new Promise(r => setTimeout(r, 100));
+    await new Promise(r => setTimeout(r, 1100));
     expect(signals[0].aborted).toBe(false);
   });
 

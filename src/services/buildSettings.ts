@@ -1,9 +1,14 @@
 /**
  * Build settings: fixed when the app is built, never constants of the app. Each comes from an `APP_*`
- * environment variable at build time; the defaults point at the local stand-in server and carry no real key.
+ * environment variable at build time (the build copies only those of `BUILD_SETTING_VARIABLES`); the defaults
+ * point at the local stand-in server and carry no real key.
  */
+import type { BuildSettingVariable } from './buildSettingVariables';
 
-function setting(value: string | undefined, fallback: string): string {
+const env: Partial<Record<BuildSettingVariable, string>> = process.env;
+
+function setting(name: BuildSettingVariable, fallback: string): string {
+  const value = env[name];
   return value !== undefined && value !== '' ? value : fallback;
 }
 
@@ -45,28 +50,27 @@ export interface BuildSettings {
 }
 
 const origin = localOrigin();
-const env = process.env;
-const apiHost = setting(env.APP_API_HOST, origin);
+const apiHost = setting('APP_API_HOST', origin);
 
 export const buildSettings: BuildSettings = {
   apiHost,
-  mapWebHost: setting(env.APP_MAP_WEB_HOST, origin),
-  mapWebKey: setting(env.APP_MAP_WEB_KEY, 'local-map-web-key'),
-  trackHost: setting(env.APP_TRACK_HOST, origin),
-  amapIosKey: setting(env.APP_AMAP_IOS_KEY, '00000000000000000000000000000000'),
-  amapAndroidKey: setting(env.APP_AMAP_ANDROID_KEY, '00000000000000000000000000000000'),
-  sentryDsn: setting(env.APP_SENTRY_DSN, ''),
-  upyunUploadHost: setting(env.APP_UPYUN_UPLOAD_HOST, `${origin}/upyun`),
-  upyunOperator: setting(env.APP_UPYUN_OPERATOR, 'pessor'),
-  imageHostKiv: setting(env.APP_IMAGE_HOST_KIV, `${origin}/img/tabrix-kiv`),
-  imageHostKivUser: setting(env.APP_IMAGE_HOST_KIVUSER, `${origin}/img/tabrix-kivuser`),
-  baiduVoiceAppId: setting(env.APP_BAIDU_VOICE_APP_ID, ''),
-  baiduVoiceApiKey: setting(env.APP_BAIDU_VOICE_API_KEY, ''),
-  baiduVoiceSecretKey: setting(env.APP_BAIDU_VOICE_SECRET_KEY, ''),
-  webPageHost: setting(env.APP_WEB_PAGE_HOST, origin),
-  wxAppId: setting(env.APP_WX_APP_ID, 'wx3d91c06e7b25fa40'),
-  wxUniversalLink: setting(env.APP_WX_UNIVERSAL_LINK, `${apiHost.replace(/\/+$/, '')}/`),
-  wxMiniProgramId: setting(env.APP_WX_MINI_PROGRAM_ID, 'gh_5e0c8b26fa37'),
+  mapWebHost: setting('APP_MAP_WEB_HOST', origin),
+  mapWebKey: setting('APP_MAP_WEB_KEY', 'local-map-web-key'),
+  trackHost: setting('APP_TRACK_HOST', origin),
+  amapIosKey: setting('APP_AMAP_IOS_KEY', '00000000000000000000000000000000'),
+  amapAndroidKey: setting('APP_AMAP_ANDROID_KEY', '00000000000000000000000000000000'),
+  sentryDsn: setting('APP_SENTRY_DSN', ''),
+  upyunUploadHost: setting('APP_UPYUN_UPLOAD_HOST', `${origin}/upyun`),
+  upyunOperator: setting('APP_UPYUN_OPERATOR', 'pessor'),
+  imageHostKiv: setting('APP_IMAGE_HOST_KIV', `${origin}/img/tabrix-kiv`),
+  imageHostKivUser: setting('APP_IMAGE_HOST_KIVUSER', `${origin}/img/tabrix-kivuser`),
+  baiduVoiceAppId: setting('APP_BAIDU_VOICE_APP_ID', ''),
+  baiduVoiceApiKey: setting('APP_BAIDU_VOICE_API_KEY', ''),
+  baiduVoiceSecretKey: setting('APP_BAIDU_VOICE_SECRET_KEY', ''),
+  webPageHost: setting('APP_WEB_PAGE_HOST', origin),
+  wxAppId: setting('APP_WX_APP_ID', 'wx3d91c06e7b25fa40'),
+  wxUniversalLink: setting('APP_WX_UNIVERSAL_LINK', `${apiHost.replace(/\/+$/, '')}/`),
+  wxMiniProgramId: setting('APP_WX_MINI_PROGRAM_ID', 'gh_5e0c8b26fa37'),
 };
 
 /** Points the settings elsewhere for one test run (a stand-in server on a free port). */

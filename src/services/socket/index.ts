@@ -125,17 +125,10 @@ export class MySocket implements SocketHandle {
   }
 
   private handleMessage(payload: unknown): void {
-    let data: unknown = payload;
-    if (typeof payload === 'string') {
-      try {
-        data = JSON.parse(payload);
-      } catch {
-        return;
-      }
-    }
-    if (!isRecord(data)) return;
+    const data = readSocketMessage(payload);
+    if (!data) return;
     try {
-      act(data);
+      actOnSocketMessage(data);
     } catch (e) {
       // A subscriber that throws must not cost the message its history entry or the client its listener.
       console.log('socket message handling failed', readText(data.biztype), e);
@@ -152,8 +145,21 @@ export class MySocket implements SocketHandle {
 
 const NEARBY_ROUTES: ReadonlySet<string> = new Set(['nearbyOrder', 'homeNearbyOrder']);
 
+/** The record a socket payload carries, sent as such or as JSON text; undefined for anything else. */
+export function readSocketMessage(payload: unknown): Record<string, unknown> | undefined {
+  let data: unknown = payload;
+  if (typeof payload === 'string') {
+    try {
+      data = JSON.parse(payload);
+    } catch {
+      return undefined;
+    }
+  }
+  return isRecord(data) ? data : undefined;
+}
+
 /** What each message kind does. */
-function act(message: Record<string, unknown>): void {
+export function actOnSocketMessage(message: Record<string, unknown>): void {
   switch (message.biztype) {
     case 'OrderDeliver':
       if (readWorkState() !== 'WAITING') return;

@@ -20,7 +20,9 @@ export default function WebPage({ route }: RouteProps<'web'>) {
             src: address,
             title: header.title,
             'data-testid': 'webView',
-            sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+            // Never allow-same-origin: a page from the app's own origin could then lift the sandbox and read the
+            // app's storage (the login cookie). Every page runs in an origin of its own.
+            sandbox: 'allow-scripts allow-forms allow-popups',
             style: { flex: 1, width: '100%', border: 0 },
           })
         ) : (

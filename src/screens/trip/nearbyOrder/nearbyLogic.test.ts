@@ -21,6 +21,9 @@ it.each([
   ['code -1 as a number refused', { status: '1', result: { code: -1 } }, { ok: false, message: undefined }],
   ['another status failed', { status: 0, result: { orderNo: 'O2' } }, { ok: false }],
   ['no answer failed', undefined, { ok: false }],
+  // Records with a field of their own named "toString" cannot be turned into text: they are no status or code.
+  ['a status that is a record failed', JSON.parse('{"status":{"toString":false},"result":{}}'), { ok: false }],
+  ['a code that is a record accepted', JSON.parse('{"status":1,"result":{"code":{"toString":false},"orderNo":"O2"}}'), { ok: true, orderNo: 'O2' }],
 ])('grab outcome: %s', (_case, envelope, outcome) => {
   expect(readGrabOutcome(envelope, 'O1')).toEqual(outcome);
 });

@@ -71,9 +71,10 @@ export type GrabOutcome = { ok: true; orderNo: string } | { ok: false; message?:
  * one that was grabbed.
  */
 export function readGrabOutcome(envelope: unknown, grabbedOrderNo: string): GrabOutcome {
-  if (!isRecord(envelope) || String(envelope.status) !== '1') return { ok: false };
+  // readText, never String(): a record sent as the status or code (one with its own "toString") is no text.
+  if (!isRecord(envelope) || readText(envelope.status) !== '1') return { ok: false };
   const result = isRecord(envelope.result) ? envelope.result : {};
-  if (String(result.code) === '-1') return { ok: false, message: readText(result.message) || undefined };
+  if (readText(result.code) === '-1') return { ok: false, message: readText(result.message) || undefined };
   return { ok: true, orderNo: readText(result.orderNo) || grabbedOrderNo };
 }
 

@@ -14,6 +14,7 @@ import { aliPay } from '../../../services/vendors/alipay';
 import { wxPay, wxRegisterApp } from '../../../services/vendors/wechat';
 import type { OrderStore } from '../../../store/orderStore';
 import { twoDecimals } from '../settlement/amounts';
+import { PAYMENT_POLL_MS, PAYMENT_POLL_TIMEOUT_MS } from '../settlement/paymentPoll';
 import { withStores } from '../../../store/withStores';
 
 /** The wallets the misc fee can be paid with, in the order they are shown; the first is chosen at first. */
@@ -24,6 +25,9 @@ export const PAY_CHANNELS: ReadonlyArray<{ type: PayChannel; name: string; wordm
 
 const PAID = 'PAY_SUCCESS';
 const NEED = 'PAY_NEED';
+
+/** The misc fee's state is known once an answer has carried one; until then nothing can be offered. */
+const isKnown = (status: string | undefined): status is string => status !== undefined && status !== '';
 
 type Props = RouteProps<'routeDriverPay'> & { orderStore: OrderStore };
 
@@ -46,6 +50,8 @@ class RouteDriverPay extends Component<Props, State> {
   private paying = false;
   private querySeq = 0;
   private appliedSeq = 0;
+  /** The next query while the answers have not told the misc fee's state. */
+  private pollTimer?: ReturnType<typeof setTimeout>;
 
   override componentDidMount() {
     tdPageStart('routeDriverPay');
@@ -57,6 +63,8 @@ class RouteDriverPay extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.unmounted = true;
+    clearTimeout(this.pollTimer);
+    this.pollTimer = undefined;
     this.stopAppState?.();
     this.stopAppState = undefined;
     tdPageEnd('routeDriverPay');
@@ -70,13 +78,25 @@ class RouteDriverPay extends Component<Props, State> {
     if (next === 'active') this.getOrderInfoPayment();
   };
 
-  private getOrderInfoPayment = async () => {
+  /**
+   * Asks for the payment state. While no answer has told the misc fee's state, it asks again every 5 s (quietly,
+   * as the guest's payment screen does), so the screen never rests without a button.
+   */
+  private getOrderInfoPayment = async (fromTimer = false) => {
+    clearTimeout(this.pollTimer);
+    this.pollTimer = undefined;
     const seq = ++this.querySeq;
     let result: unknown;
     try {
-      ({ result } = await request({ urlName: 'OrderInfoPayment', params: { orderNo: this.orderNo() } }));
+      ({ result } = await request({
+        urlName: 'OrderInfoPayment',
+        params: { orderNo: this.orderNo() },
+        ...(fromTimer ? { ingoreError: true, isRerty: false, timeout: PAYMENT_POLL_TIMEOUT_MS } : {}),
+      }));
     } catch {
-      // Told by the request layer; the next return to the foreground or payment asks again.
+      // Told by the request layer (the rhythm's own queries quietly); the rhythm, the next return to the
+      // foreground or payment asks again.
+      if (!this.unmounted && seq === this.querySeq) this.pollUntilKnown();
       return;
     }
     // An older query answering after a newer one would undo it (show the pay button of a paid fee).
@@ -84,8 +104,16 @@ class RouteDriverPay extends Component<Props, State> {
     this.appliedSeq = seq;
     const answer = readPaymentState(result);
     if (answer.payStatus === PAID && answer.miscFeeStatus === PAID) this.complete();
-    this.setState(answer as Pick<State, keyof PaymentState>);
+    this.setState(answer as Pick<State, keyof PaymentState>, () => this.pollUntilKnown());
   };
+
+  private pollUntilKnown() {
+    if (this.unmounted || isKnown(this.state.miscFeeStatus) || this.pollTimer !== undefined) return;
+    this.pollTimer = setTimeout(() => {
+      this.pollTimer = undefined;
+      this.getOrderInfoPayment(true);
+    }, PAYMENT_POLL_MS);
+  }
 
   /** Both paid: the order is closed on the driver's side, and he goes back to listening or resting. */
   private complete() {
@@ -139,6 +167,13 @@ class RouteDriverPay extends Component<Props, State> {
     this.props.navigation.navigate('fundsDetail', {});
   };
 
+  /** The way out while the state is not known: back to the home tab. */
+  private backHome = () => {
+    const { navigation } = this.props;
+    navigation.popToTop();
+    navigation.navigate('home', { screen: 'home' });
+  };
+
   private finish = () => {
     const { navigation, route } = this.props;
     navigation.popToTop();
@@ -173,7 +208,7 @@ class RouteDriverPay extends Component<Props, State> {
 
   private renderFooter() {
     const { miscFeeStatus, miscFeeValue, currentPayIndex, paying } = this.state;
-    if (miscFeeStatus === undefined) return null;
+    if (!isKnown(miscFeeStatus)) return null;
     if (miscFeeStatus === NEED) {
       const channel = PAY_CHANNELS[currentPayIndex] ?? PAY_CHANNELS[0];
       return (
@@ -194,13 +229,15 @@ class RouteDriverPay extends Component<Props, State> {
   override render() {
     const { pageTitle, miscFeeStatus, amount, payStatusDesc, miscFeeHint, feeDetail } = this.state;
     const settled = miscFeeStatus === PAID;
+    // No back control once the state is known (the footer leads on); a way home while it is not.
+    const header = isKnown(miscFeeStatus) ? { title: pageTitle, leftContent: <View style={styles.noBack} /> } : { title: pageTitle, leftClick: this.backHome };
     return (
       <View testID="routeDriverPay" style={gStyles.whiteContainer}>
-        <PageFrame header={{ title: pageTitle, leftContent: <View style={styles.noBack} /> }}>
+        <PageFrame header={header}>
           <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
             <View style={styles.top}>
               <View style={styles.circle}>
-                {miscFeeStatus === undefined ? null : (
+                {!isKnown(miscFeeStatus) ? null : (
                   <AppImage testID={settled ? 'driverPaySettled' : 'driverPayOwing'} name={settled ? 'paySuccess' : 'payMoney'} width={UNIFORM(48)} height={UNIFORM(48)} />
                 )}
               </View>

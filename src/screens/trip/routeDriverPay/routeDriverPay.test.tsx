@@ -226,4 +226,45 @@ describe('routeDriverPay', () => {
     fireEvent.press(screen.getByTestId('driverPayButton'));
     expect(callsOf('PayInit')).toHaveLength(2);
   });
+
+  it.each([
+    ['without miscFeeStatus', (({ miscFeeStatus: _m, ...rest }) => rest)(owing)],
+    ['with an empty miscFeeStatus', { ...owing, miscFeeStatus: '' }],
+    ['with a miscFeeStatus that is no text', { ...owing, miscFeeStatus: null }],
+  ])('a payment state %s keeps asking every 5 s and offers a way home meanwhile', async (_case, unknown) => {
+    mountDriverPay();
+    await answerPayment(unknown);
+    expect(screen.getByTestId('driverPayAmount')).toHaveTextContent('73.50');
+    expect(screen.queryByTestId('driverPayButton')).toBeNull();
+    expect(screen.getByTestId('titleBarBack')).toBeTruthy();
+    expect(callsOf('OrderInfoPayment')).toHaveLength(1);
+
+    await act(async () => jest.advanceTimersByTime(4900));
+    expect(callsOf('OrderInfoPayment')).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(callsOf('OrderInfoPayment')).toHaveLength(2);
+    // The rhythm's queries are quiet, as the guest's payment screen's are.
+    expect(callsOf('OrderInfoPayment')[1].options).toMatchObject({ ingoreError: true, isRerty: false });
+    await act(async () => pendingOf('OrderInfoPayment')[0].fail());
+    await flush();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(callsOf('OrderInfoPayment')).toHaveLength(3);
+
+    // Known at last: the button, no back control, and no more asking.
+    await answerPayment(owing);
+    expect(screen.getByTestId('driverPayButton')).toBeTruthy();
+    expect(screen.queryByTestId('titleBarBack')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(20000));
+    expect(callsOf('OrderInfoPayment')).toHaveLength(3);
+  });
+
+  it('the way home while the state is unknown leads to the home tab, and the asking stops with the screen', async () => {
+    mountDriverPay();
+    await answerPayment({ amount: '73.5' });
+    fireEvent.press(screen.getByTestId('titleBarBack'));
+    await flush();
+    expect(stackRoutes().map(([name]) => name)).toEqual(['home']);
+    await act(async () => jest.advanceTimersByTime(20000));
+    expect(callsOf('OrderInfoPayment')).toHaveLength(1);
+  });
 });

@@ -11,14 +11,15 @@ import type { RouteProps } from '../../../services/types/routes';
 import { readPaymentState } from '../../../services/types/settlement';
 import type { OrderStore } from '../../../store/orderStore';
 import { twoDecimals } from '../settlement/amounts';
+import { PAYMENT_POLL_MS, PAYMENT_POLL_TIMEOUT_MS } from '../settlement/paymentPoll';
 import { withStores } from '../../../store/withStores';
 
 /** The guest's payment is asked for this long after each answer that is not yet "paid". */
-export const POLL_MS = 5000;
+export const POLL_MS = PAYMENT_POLL_MS;
 /** "已收现金" works again this long after its request settled. */
 export const OFFLINE_LOCK_MS = 5000;
 /** A poll that hangs this long is given up, so the next one can run. */
-const POLL_TIMEOUT_MS = 10000;
+const POLL_TIMEOUT_MS = PAYMENT_POLL_TIMEOUT_MS;
 const QR_SIZE = 200;
 const IMAGE_ADDRESS = /^(data:image\/|https?:\/\/[^?#]*\.(png|jpe?g|gif|webp|svg)([?#]|$))/i;
 
