@@ -81,4 +81,12 @@ describe('the order history', () => {
     expect((await call('OrderInfoRemove', { orderNo: 'NOPE' })).status).toBe(0);
     expect((await call('OrderInfoRemove', {})).msg).toMatch(/needs orderNo/);
   });
+
+  it('a seeded order may give its dispatch time relative to now, like its other times', async () => {
+    await standin.control('tripOrder', {
+      order: { orderNo: 'O9', orderType: 'DELIVER', status: 'DELIVER', timeDeliver: '@-5m' },
+    });
+    const { result } = await call('OrderInfoDetail', { orderNo: 'O9' });
+    expect(result.timeDeliver).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
 });

@@ -13,7 +13,7 @@
 //   tripOrderState {orderNo}               the stored order
 const HOUR_MS = 3600000;
 const SHANGHAI_OFFSET_MS = 8 * HOUR_MS;
-const TIME_FIELDS = ['timeApply', 'timeReady', 'timeStart', 'timeFinish', 'timeCancel'];
+const TIME_FIELDS = ['timeApply', 'timeReady', 'timeStart', 'timeFinish', 'timeCancel', 'timeDeliver'];
 const RELATIVE = /^@(now|-(\d+)([smh]))$/;
 const UNIT_MS = { s: 1000, m: 60000, h: HOUR_MS };
 

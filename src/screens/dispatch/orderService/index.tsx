@@ -25,7 +25,7 @@ import {
   type OrderTimeline as Timeline,
 } from '../../../services/types/orderDetail';
 import type { PlaceRecord } from '../../../services/types/place';
-import type { RouteProps } from '../../../services/types/routes';
+import type { RootStackParamList, RouteProps } from '../../../services/types/routes';
 import { ContactRow } from '../shared/ContactRow';
 import { FeeRows } from '../shared/FeeRows';
 import { OrderTimeline } from '../shared/OrderTimeline';
@@ -38,6 +38,9 @@ const BACK_AFTER_DELETE_MS = 300;
 const DELETE_ACTION = '删除订单';
 
 type Props = RouteProps<'orderService'>;
+
+/** The body of every load: the route's params, with the order number as text. */
+type LoadParams = RootStackParamList['orderService'] & { orderNo: string };
 
 interface State {
   /** Every field of the detail answers so far, later answers merged over earlier ones. */
@@ -106,7 +109,7 @@ export default class OrderService extends Component<Props, State> {
   };
 
   /** The route's params: the body of every load, so a load sent while another screen is in front asks for this order. */
-  private routeParams(): { orderNo: string; [key: string]: unknown } {
+  private routeParams(): LoadParams {
     const params = this.props.route.params ?? {};
     return { ...params, orderNo: readText(params.orderNo) };
   }
@@ -119,7 +122,7 @@ export default class OrderService extends Component<Props, State> {
     this.getOrderInfoTimeline(seq, params);
   };
 
-  private async getOrderDetail(seq: number, params: ReturnType<OrderService['routeParams']>) {
+  private async getOrderDetail(seq: number, params: LoadParams) {
     let result: unknown;
     try {
       ({ result } = await request({ urlName: 'OrderInfoDetail', params }));
@@ -138,7 +141,7 @@ export default class OrderService extends Component<Props, State> {
     this.fadeIn();
   }
 
-  private async getOrderInfoTimeline(seq: number, params: ReturnType<OrderService['routeParams']>) {
+  private async getOrderInfoTimeline(seq: number, params: LoadParams) {
     let result: unknown;
     try {
       ({ result } = await request({ urlName: 'OrderInfoTimeline', params }));
@@ -150,7 +153,7 @@ export default class OrderService extends Component<Props, State> {
     this.setState({ timeline: readOrderTimeline(isRecord(result) ? result.timeline : undefined) });
   }
 
-  private async getOrderTrackList(seq: number, params: ReturnType<OrderService['routeParams']>) {
+  private async getOrderTrackList(seq: number, params: LoadParams) {
     let result: unknown;
     try {
       ({ result } = await request({ urlName: 'OrderTrackList', params }));

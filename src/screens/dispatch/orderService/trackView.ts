@@ -32,15 +32,14 @@ export function trackView(points: TrackPoint[]): TrackView | undefined {
 
 /**
  * The map's latitude and longitude span in degrees: the order's distance in metres over 100000. Without a
- * usable distance, twice the farthest point's offset from the centre plus a margin, and never below 0.01.
+ * usable distance, twice the farthest point's distance from the centre (in degrees) plus a margin, and never below 0.01.
  */
 export function trackSpan(distance: unknown, view: Pick<TrackView, 'coordinates' | 'mapCenter'>): number {
   const byDistance = readNumber(distance, NaN) / METRES_PER_DEGREE_SPAN;
   if (Number.isFinite(byDistance) && byDistance > 0) return byDistance;
   const { latitude, longitude } = view.mapCenter;
   let far = 0;
-  for (const p of view.coordinates)
-    far = Math.max(far, Math.abs(p.latitude - latitude), Math.abs(p.longitude - longitude));
+  for (const p of view.coordinates) far = Math.max(far, Math.hypot(p.latitude - latitude, p.longitude - longitude));
   const span = 2 * far * SPAN_MARGIN;
   return Number.isFinite(span) && span > MIN_SPAN ? span : MIN_SPAN;
 }
