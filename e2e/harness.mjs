@@ -154,3 +154,15 @@ export async function shot(page, name, { settleMs = 0 } = {}) {
   });
   await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 }
+
+/**
+ * Opens a row of the settings screen as the driver does: the "我的" tab, its settings entry, then the row titled
+ * `title`; waits for the screen `route` that the row leads to (its test id is the route name).
+ */
+export async function openSettingsRow(page, title, route) {
+  await page.getByTestId('tabProfile').click();
+  await page.getByTestId('profile').waitFor(WAIT);
+  await page.getByTestId('profileSetting').click();
+  await page.getByTestId('setting').getByText(title, { exact: true }).click(WAIT);
+  await page.getByTestId(route).last().waitFor(WAIT);
+}

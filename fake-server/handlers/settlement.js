@@ -11,12 +11,14 @@
 // as the vendors' payment notices would make them paid on the real server:
 //   guestPaid {orderNo}            the guest paid by scanning the QR code
 //   miscFeePaid {orderNo}          the driver's misc fee came in
-//   payNotice {prepayId | orderInfo}  a wallet's notice for a payment begun by PayInit
+//   payNotice {prepayId | orderInfo}  a wallet's notice for a payment begun by PayInit (a recharge raises
+//                                  the payer's balance, see core/balance.js)
 // The browser build's simulated wallets send the same notice, as the vendor's server would, to
 // POST /__vendor/payNotice when the tester picks "支付成功"; that door takes JSON only and answers no other
 // origin, so a page elsewhere cannot send it.
 //   payNoticeMode {on}             false: wallet notices are ignored (a payment the vendor never confirms)
 //   settlementState {orderNo}      the order's settlement fields, for assertions
+const { addToBalance } = require('../core/balance');
 const { readJson, sendOwn } = require('../core/http');
 
 const DEFAULT_MISC_FEE = 5;
@@ -191,7 +193,8 @@ module.exports = api => {
       }
       memory().seq += 1;
       const tradeNo = `T${Date.now()}${memory().seq}`;
-      memory().payments.set(tradeNo, { tradeNo, channel, biztype, orderNo, amount: fenToYuan(fen), paid: false });
+      // The payer is noted so that a paid recharge raises his balance.
+      memory().payments.set(tradeNo, { tradeNo, channel, biztype, orderNo, amount: fenToYuan(fen), userId: ctx.session.userId, paid: false });
       if (channel === 'alipay') {
         const biz = JSON.stringify({ out_trade_no: tradeNo, total_amount: yuanText(fen), subject: biztype });
         return { extraInfo: `app_id=standin&biz_content=${encodeURIComponent(biz)}&sign=standin-sign` };
@@ -263,8 +266,11 @@ module.exports = api => {
     const payment = typeof tradeNo === 'string' ? memory().payments.get(tradeNo) : undefined;
     if (!payment) throw new Error('no such payment');
     if (!memory().noticeOn) return { applied: false };
+    const first = !payment.paid;
     payment.paid = true;
     if (payment.biztype === 'order.miscfee.pay') markMiscFeePaid(orderOf(payment.orderNo));
+    // A notice sent twice must not pay the recharge twice.
+    if (payment.biztype === 'balance.recharge' && first) addToBalance(api, payment.userId, toFen(payment.amount));
     return { applied: true, tradeNo };
   }
 

@@ -4,6 +4,7 @@
 // A user's `wxBound` flag is the one truth behind `isWxBind` and `nickName` (binding sets it, unbinding
 // clears it); unset, an older scenario's `isWxBind` decides, and bound is the default. The work card's
 // photo and team code are pictures the stand-in serves itself under /workcard/.
+const { balanceOf } = require('../core/balance');
 const { givenData, scenarioUser } = require('../core/storeData');
 const { checkAuthCode } = require('./signin');
 
@@ -42,7 +43,7 @@ module.exports = api => {
       nickName: isWxBound(u) ? u.nickName || '微信用户' : '',
       phone: u.phone,
       headImgUrl: u.headImgUrl || '',
-      balance: u.balance ?? '128.50',
+      balance: balanceOf(api, ctx.session.userId),
       isDriverAudit: u.isDriverAudit ?? (u.driverLicense === 'audit' ? '1' : '0'),
       isWxBind: isWxBound(u) ? '1' : '0',
     };

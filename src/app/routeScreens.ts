@@ -36,6 +36,15 @@ import OrderService from '../screens/dispatch/orderService';
 import FeeTempRule from '../screens/business/feeTempRule';
 import AgentFeeTemp from '../screens/business/agentFeeTemp';
 import TeamFeeRule from '../screens/business/teamFeeRule';
+import FundsPage from '../screens/business/funds';
+import FundsDetailPage from '../screens/business/fundsDetail';
+import FundsDrawoutListPage from '../screens/business/fundsDrawoutList';
+import FundsDrawoutDetailPage from '../screens/business/fundsDrawoutDetail';
+import FundsRecordDetailPage from '../screens/business/fundsRecordDetail';
+import FundsDrawoutPage from '../screens/business/fundsDrawout';
+import FundsDrawoutApplyPage from '../screens/business/fundsDrawoutApply';
+import RechargePage from '../screens/business/recharge';
+import RechargeSuccessPage from '../screens/business/rechargeSuccess';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -89,15 +98,15 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   myTeam: placeholder,
   feeTempRule: FeeTempRule,
   agentFeeTemp: AgentFeeTemp,
-  funds: placeholder,
-  fundsDetail: placeholder,
-  fundsDrawoutList: placeholder,
-  fundsDrawoutDetail: placeholder,
-  fundsRecordDetail: placeholder,
-  fundsDrawout: placeholder,
-  fundsDrawoutApply: placeholder,
-  recharge: placeholder,
-  rechargeSuccess: placeholder,
+  funds: FundsPage,
+  fundsDetail: FundsDetailPage,
+  fundsDrawoutList: FundsDrawoutListPage,
+  fundsDrawoutDetail: FundsDrawoutDetailPage,
+  fundsRecordDetail: FundsRecordDetailPage,
+  fundsDrawout: FundsDrawoutPage,
+  fundsDrawoutApply: FundsDrawoutApplyPage,
+  recharge: RechargePage,
+  rechargeSuccess: RechargeSuccessPage,
   cityList: placeholder,
   camera: CameraPage,
   web: WebPage,

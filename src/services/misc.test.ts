@@ -1,5 +1,5 @@
 import { deepCopy, getuuid, isEmptyObj, readNumber, readText, throttleFunc } from './misc';
-import { fenToShortYuanText, fenToYuanText, sumFen, toFen } from './money';
+import { fenToShortYuanText, fenToYuanText, isTypedYuan, sumFen, toFen } from './money';
 
 describe('small utilities', () => {
   it('getuuid gives version-4-style ids that differ', () => {
@@ -79,6 +79,25 @@ describe('money in fen', () => {
     ['blanks around', ' 12.5 ', 1250],
   ])('toFen: %s', (_case, input, fen) => {
     expect(toFen(input)).toBe(fen);
+  });
+
+  it.each([
+    ['10', true],
+    ['0.0', true],
+    ['12.34', true],
+    ['-5', false],
+    [' 10', false],
+    ['10.999', false],
+    ['1e3', false],
+    ['0x10', false],
+    ['Infinity', false],
+    ['12.', false],
+    ['.5', false],
+    ['１２', false],
+    ['', false],
+    [10, false],
+  ])('isTypedYuan(%p) is %p: a typed amount is sent as typed, so only a plain decimal of two places passes', (text, ok) => {
+    expect(isTypedYuan(text)).toBe(ok);
   });
 
   it('formats and sums without floating-point noise', () => {

@@ -38,6 +38,18 @@ export function toFen(yuan: unknown): number {
   return fenOfDecimal(asciiDigits(yuan)) ?? 0;
 }
 
+/** A typed yuan amount: ASCII digits, optionally a point and one or two decimals; no sign, blank or exponent. */
+const TYPED_YUAN = /^\d+(?:\.\d{1,2})?$/;
+
+/**
+ * Whether `text` is an amount the driver may send as typed: a plain decimal with at most two places ("10",
+ * "0.5", "12.34"). `toFen` is lenient on purpose ("-5", " 10", "10.999" all give fen); this refuses them,
+ * and "1e3", "0x10" or "Infinity" as well.
+ */
+export function isTypedYuan(text: unknown): text is string {
+  return typeof text === 'string' && TYPED_YUAN.test(text);
+}
+
 /** Fen to a yuan text with two decimals: 1999 gives "19.99", 5800 gives "58.00". */
 export function fenToYuanText(fen: number): string {
   const sign = fen < 0 ? '-' : '';

@@ -34,3 +34,38 @@ export interface FundsPage {
   totalReceiveFee?: number | string;
   totalCashoutFee?: number | string;
 }
+
+/** Whether a withdrawal is possible now (`UserBalanceCashoutInit`): "1" yes; `message` titles the inactive button. */
+export interface CashoutInitResult {
+  canCashout?: string;
+  message?: string;
+  pageTitle?: string;
+  [key: string]: unknown;
+}
+
+/** A withdrawal's state: "submit" under review, "failed", or another value such as "success". */
+export type CashoutStatus = 'submit' | 'failed' | 'success' | string;
+
+/** One labelled line of a record's detail, coloured and styled as the server says. */
+export interface TransDetailLine {
+  title?: string;
+  value?: string;
+  titleColor?: string;
+  valueColor?: string;
+  textColor?: string;
+  /** A text style applied last, so it may override size and colours. */
+  style?: Record<string, unknown>;
+}
+
+/** One statement record or withdrawal as its detail endpoint lays it out (`UserBalanceDetail`, `UserCashoutDetail`). */
+export interface TransDetail {
+  pageTitle?: string;
+  amount?: number | string;
+  feeAttr?: FeeAttr;
+  status?: CashoutStatus;
+  hint?: string;
+  feeItems?: TransDetailLine[];
+  sumItems?: TransDetailLine[];
+  memo?: string;
+  [key: string]: unknown;
+}

@@ -60,9 +60,9 @@ export type RootStackParamList = {
   funds: P;
   fundsDetail: P;
   fundsDrawoutList: P;
-  fundsDrawoutDetail: P;
-  fundsRecordDetail: P;
-  fundsDrawout: P;
+  fundsDrawoutDetail: P<{ transId?: string; title?: string }>;
+  fundsRecordDetail: P<{ transId?: string; title?: string }>;
+  fundsDrawout: P<{ balance?: number | string }>;
   fundsDrawoutApply: P;
   recharge: P<{ minAmount?: number | string }>;
   rechargeSuccess: P;

@@ -5,16 +5,16 @@ import type { UrlEntry } from './urlEntry';
 export interface FundsEndpoints {
   /** balance statement, by pages */
   BalanceList: { params: { pageIndex: number; pageSize: number }; result: import('../../types/funds').FundsPage | null };
-  /** one statement entry */
-  UserBalanceDetail: { params: Loose; result: Loose };
+  /** one statement entry, named by the `transId` of the route in front */
+  UserBalanceDetail: { params: Record<string, never>; result: import('../../types/funds').TransDetail | null };
   /** whether a withdrawal is possible */
-  UserBalanceCashoutInit: { params: Loose; result: Loose };
-  /** withdraw to WeChat */
-  UserBalanceCashout: { params: Loose; result: Loose };
+  UserBalanceCashoutInit: { params: Record<string, never>; result: import('../../types/funds').CashoutInitResult | null };
+  /** withdraw to WeChat; `amount` is the text the driver typed */
+  UserBalanceCashout: { params: { amount: string }; result: Loose | null };
   /** withdrawals, by pages */
   UserCashoutList: { params: { pageIndex: number; pageSize: number }; result: import('../../types/funds').FundsPage | null };
-  /** one withdrawal */
-  UserCashoutDetail: { params: Loose; result: Loose };
+  /** one withdrawal, named by the `transId` of the route in front */
+  UserCashoutDetail: { params: Record<string, never>; result: import('../../types/funds').TransDetail | null };
 }
 
 export const fundsUrls = {
