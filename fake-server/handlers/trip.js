@@ -11,6 +11,8 @@
 //   forceClose {userId, orderNo, reason}   finishes the order on the server and sends the socket's OrderEvent
 //   tripCurrent {userId, orderNo}          makes a stored order the user's current one (none without orderNo)
 //   tripOrderState {orderNo}               the stored order
+const { metresBetween } = require('../fixtures/orderHistory');
+
 const HOUR_MS = 3600000;
 const SHANGHAI_OFFSET_MS = 8 * HOUR_MS;
 const TIME_FIELDS = ['timeApply', 'timeReady', 'timeStart', 'timeFinish', 'timeCancel', 'timeDeliver'];
@@ -66,6 +68,11 @@ module.exports = api => {
     return order;
   };
   const fareFen = metres => BASE_FEN + Math.floor(metres / 1000) * FEN_PER_KM;
+  const plannedMetres = ({ srcLocation: src, destLocation: dest }) => {
+    const named = p => p && typeof p === 'object' && p.name && p.latitude && p.longitude;
+    if (!named(src) || !named(dest)) throw new ApiError(0, 'standin: srcLocation and destLocation must be named places');
+    return metresBetween(src, dest);
+  };
 
   api.onReset(state => {
     // The book's records are its own copies: rewriting them in place leaves the scenario as loaded.
@@ -170,6 +177,9 @@ module.exports = api => {
   api.endpoint(
     'OrderFeeCalc',
     ctx => {
+      // A dispatch being planned has no served order yet: it is priced from its two ends.
+      const planned = !ctx.body.orderNo || orders().ownedBy(ctx.body.orderNo, ctx.session.userId)?.orderType === 'DELIVER';
+      if (planned) return { priceBase: (fareFen(plannedMetres(ctx.body)) / 100).toFixed(2) };
       const order = findOrder(ctx);
       const info = ctx.body.customInfo;
       const metres = info ? Number(info.distance) || 0 : Number(order.distance) || 0;
@@ -182,7 +192,6 @@ module.exports = api => {
       }
       return { priceBase: (fen / 100).toFixed(2) };
     },
-    { requires: ['orderNo'] },
   );
 
   api.endpoint(

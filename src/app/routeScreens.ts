@@ -36,6 +36,9 @@ import OrderService from '../screens/dispatch/orderService';
 import FeeTempRule from '../screens/business/feeTempRule';
 import AgentFeeTemp from '../screens/business/agentFeeTemp';
 import TeamFeeRule from '../screens/business/teamFeeRule';
+import DeliverSuccess from '../screens/dispatch/deliverSuccess';
+import DeliverNewOrder from '../screens/dispatch/deliverNewOrder';
+import DeliverMoreOrder from '../screens/dispatch/deliverMoreOrder';
 import FundsPage from '../screens/business/funds';
 import FundsDetailPage from '../screens/business/fundsDetail';
 import FundsDrawoutListPage from '../screens/business/fundsDrawoutList';
@@ -60,8 +63,8 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   userPhone: UserPhonePage,
   userPhoneChange: UserPhoneChangePage,
   userPhoneCode: UserPhoneCodePage,
-  deliverNewOrder: placeholder,
-  deliverMoreOrder: placeholder,
+  deliverNewOrder: DeliverNewOrder,
+  deliverMoreOrder: DeliverMoreOrder,
   reportOrderPhone: placeholder,
   reportOrderCode: placeholder,
   routeStartMap: placeholder,
@@ -73,7 +76,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   nearbyOrder: NearbyOrder,
   homeNearbyOrder: NearbyOrder,
   routeCancelSuccess: RouteCancelSuccess,
-  deliverSuccess: placeholder,
+  deliverSuccess: DeliverSuccess,
   deliverQrcode: placeholder,
   teamFeeRule: TeamFeeRule,
   searchPlace: placeholder,

@@ -5,13 +5,18 @@ import { showToast } from './overlays';
 const MOBILE = /^1[3-9]\d{9}$/;
 const PLAIN_DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 
+/** A mainland mobile number: "1", a digit from 3 to 9 and nine more digits. */
+export function isMobileNumber(text: string | undefined | null): boolean {
+  return !!text && MOBILE.test(text);
+}
+
 /** True for a mainland mobile number; otherwise shows why in a toast and gives false. */
 export function checkPhoneNumber(text: string | undefined | null): boolean {
   if (!text) {
     showToast('请填写手机号码');
     return false;
   }
-  if (!MOBILE.test(text)) {
+  if (!isMobileNumber(text)) {
     showToast('手机号格式错误');
     return false;
   }

@@ -226,7 +226,10 @@ describe('confirmed resend (901)', () => {
   it('shows the dialog with the sheet hidden; confirming resends with the action params merged', async () => {
     await standin.nextAnswer('OrderDeliverSubmit', answer901());
     await standin.nextAnswer('OrderDeliverSubmit', { status: 1, result: { ok: true } });
-    const call = request({ urlName: 'OrderDeliverSubmit', params: { orderNo: 'O1' } });
+    const call = request({
+      urlName: 'OrderDeliverSubmit',
+      params: { orderNo: 'O1', priceAgent: '10%', deliverType: 'auto', contactPhone: '13912345678', srcLocation: {} },
+    });
     await waitForRequests('OrderDeliverSubmit', 1);
     await new Promise(r => setTimeout(r, 100));
     expect(overlays.hideLoadings).toBe(1);

@@ -8,6 +8,18 @@ import type { LicencePhotoType } from './account';
  */
 type P<T extends object = Record<string, never>> = T;
 
+/** A dispatch's outcome: one number (a text) for a single dispatch, the list of numbers for a batch. */
+export interface DeliverSuccessParams {
+  phone?: string | string[];
+  orderNo?: string;
+  /** The information-fee text, handed on to the order detail. */
+  priceAgent?: string;
+  /** The batch's answer, handed on unread. */
+  orderList?: unknown;
+  /** "orderDeliver" when the dispatched-order detail opened it. */
+  from?: string;
+}
+
 export type RootStackParamList = {
   home: P<{ screen?: 'home' | 'profile' }>;
   message: P;
@@ -32,13 +44,20 @@ export type RootStackParamList = {
   nearbyOrder: P<{ orderNo?: string }>;
   homeNearbyOrder: P<{ orderNo?: string }>;
   routeCancelSuccess: P<{ orderNo?: string }>;
-  deliverSuccess: P<{ orderNo?: string }>;
-  deliverQrcode: P<{ orderNo?: string }>;
+  deliverSuccess: P<DeliverSuccessParams>;
+  deliverQrcode: P<{
+    orderNo?: string;
+    phone?: string;
+    priceBase?: number | string;
+    routeName?: string;
+    routeAddress?: string;
+    priceAgent?: string;
+  }>;
   teamFeeRule: P;
   searchPlace: P<{ searchType?: 'ROUTE_START' | 'ROUTE_END'; from?: string; phone?: string }>;
   orderList: P<{ type?: string }>;
   orderService: P<{ orderNo?: string; __from__?: string }>;
-  orderDeliver: P<{ orderNo?: string; __from__?: string }>;
+  orderDeliver: P<{ orderNo?: string; __from__?: string } & DeliverSuccessParams>;
   blacklist: P;
   blacklistAdd: P;
   friends: P;

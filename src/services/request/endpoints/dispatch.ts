@@ -1,12 +1,29 @@
 /** Endpoints of dispatching orders to other drivers. */
+import type { PlaceRecord } from '../../types/place';
 import type { Loose } from '../looseTypes';
 import type { UrlEntry } from './urlEntry';
 
+/** How a dispatched order reaches a driver: the system offers it, or a WeChat code or card. */
+export type DeliverType = 'auto' | 'qrcode';
+
 export interface DispatchEndpoints {
   /** dispatch an order */
-  OrderDeliverSubmit: { params: Loose; result: Loose };
-  /** dispatch the orders of several customers */
-  OrderDeliverBatch: { params: Loose; result: Loose };
+  OrderDeliverSubmit: {
+    params: {
+      priceAgent: string;
+      deliverType: DeliverType;
+      contactPhone: string;
+      srcLocation: Partial<PlaceRecord>;
+      destLocation?: Partial<PlaceRecord>;
+      orderNo?: string;
+    };
+    result: { orderNo?: string | number; [key: string]: unknown } | null;
+  };
+  /** dispatch the orders of several customers, one per number */
+  OrderDeliverBatch: {
+    params: { priceAgent: string; deliverType: 'auto'; contactList: string[]; srcLocation: Partial<PlaceRecord> };
+    result: { orderList?: unknown; [key: string]: unknown } | null;
+  };
   /** withdraw a dispatch */
   OrderDeliverCancel: { params: Loose; result: Loose };
   /** Not requested by the app. */

@@ -14,7 +14,7 @@ export interface TripEndpoints {
   /** change the start or the destination */
   OrderInfoUpdate: { params: { orderNo: string; change: Array<{ type: 'src' | 'dest'; srcLocation?: import('../../types/place').PlaceRecord; destLocation?: import('../../types/place').PlaceRecord }> }; result: unknown };
   /** fare estimate */
-  OrderFeeCalc: { params: { orderNo: string; srcLocation: unknown; destLocation: unknown; customInfo?: { distance: string; duration: string } }; result: { priceBase?: number | string; [key: string]: unknown } | null };
+  OrderFeeCalc: { params: { orderNo?: string; srcLocation: unknown; destLocation: unknown; customInfo?: { distance: string; duration: string } }; result: { priceBase?: number | string; [key: string]: unknown } | null };
   /** the order's fee rules */
   OrderFeePolicy: { params: { orderNo: string }; result: { waitTemp?: import('../../types/feeTemp').WaitFeeTemplate; [key: string]: unknown } | null };
   /** Not requested by the app. */

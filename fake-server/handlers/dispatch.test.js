@@ -1,0 +1,77 @@
+// Dispatching on the stand-in: priced from the two ends, each dispatch a new order of the one order memory.
+const { startStandin } = require('../client');
+
+let standin;
+let cookie = '';
+
+async function call(name, body = {}) {
+  const path = require('../routes')[name].path;
+  const res = await fetch(`${standin.url}/kiv/webapi${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Cookie': cookie },
+    body: JSON.stringify({ app: 'p_velmo', p: {}, ...body }),
+  });
+  const set = res.headers.get('x-set-cookie');
+  if (set) cookie = set.split(';')[0];
+  return res.json();
+}
+
+const place = (name, latitude, longitude) => ({
+  id: `P-${name}`,
+  name,
+  address: `杭州市${name}`,
+  city: '杭州市',
+  latitude,
+  longitude,
+  location: `${latitude},${longitude}`,
+  amapLocation: `${longitude},${latitude}`,
+});
+const START = place('西湖文化广场', '30.274100', '120.155100');
+const END = place('杭州东站', '30.290600', '120.212600');
+
+beforeAll(async () => {
+  standin = await startStandin();
+});
+afterAll(() => standin.stop());
+beforeEach(async () => {
+  await standin.scenario('default');
+  cookie = '';
+  await call('UserLogInPhone', { phone: '13800138000', code: '1234' });
+});
+
+describe('dispatching', () => {
+  it('prices a planned trip from its two ends and refuses one without an end', async () => {
+    const priced = await call('OrderFeeCalc', { srcLocation: START, destLocation: END });
+    expect(priced.status).toBe(1);
+    expect(Number(priced.result.priceBase)).toBeGreaterThan(38);
+    expect((await call('OrderFeeCalc', { srcLocation: START, destLocation: {} })).status).toBe(0);
+  });
+
+  it('keeps a dispatched order that the list and the detail show', async () => {
+    const sent = await call('OrderDeliverSubmit', {
+      priceAgent: '10%',
+      deliverType: 'auto',
+      contactPhone: '13912345678',
+      srcLocation: START,
+    });
+    expect(sent.status).toBe(1);
+    const { result: list } = await call('OrderInfoList', { orderType: 'DELIVER', pageIndex: 0, pageSize: 20 });
+    expect(list.orderList[0]).toMatchObject({ orderNo: sent.result.orderNo, status: 'DELIVER', priceAgent: '10%' });
+    const { result: detail } = await call('OrderInfoDetail', { orderNo: sent.result.orderNo });
+    expect(detail).toMatchObject({ contactPhone: '13912345678', deliverType: 'auto', srcLocation: { name: START.name } });
+  });
+
+  it('makes one order per number of a batch, in order, and refuses a bad number', async () => {
+    const contactList = ['13912345678', '13712345678'];
+    const sent = await call('OrderDeliverBatch', { priceAgent: '5.0元', deliverType: 'auto', contactList, srcLocation: START });
+    expect(sent.result.orderList.map(o => o.contactPhone)).toEqual(contactList);
+    const bad = await call('OrderDeliverBatch', {
+      priceAgent: '',
+      deliverType: 'auto',
+      contactList: ['13912345678', '12345678901'],
+      srcLocation: START,
+    });
+    expect([bad.status, bad.msg]).toEqual([0, '手机号格式错误']);
+    expect((await call('OrderDeliverSubmit', { priceAgent: 'undefined元', deliverType: 'auto', contactPhone: '13912345678', srcLocation: START })).status).toBe(0);
+  });
+});
