@@ -166,3 +166,24 @@ export async function openSettingsRow(page, title, route) {
   await page.getByTestId('setting').getByText(title, { exact: true }).click(WAIT);
   await page.getByTestId(route).last().waitFor(WAIT);
 }
+
+/**
+ * Opens the trip screen on `orderNo` of the "trip" scenario as a grab leaves it: the driver signed in and
+ * listening, his last fix about 2 km from the guest, the order in the store with the driver WORKING.
+ */
+export async function openGrabbedOrder(app, orderNo) {
+  const { page, standin, sim } = app;
+  await page.waitForFunction(() => window.__app && window.__sim && window.__app.navigate, null, { timeout: 15000 });
+  await closeGuide(page);
+  await logIn(page);
+  await standin.control('tripCurrent', { orderNo });
+  await sim(() => window.__app.stores.authStore.setStoreValue('listenStatus', 'ON'));
+  // The driver's last fix, about 2 km from the guest.
+  await sim(() => window.__app.stores.homeStore.setStoreValue('coords', { city: '福州市', latitude: 26.0925, longitude: 119.296481 }));
+  // The grab leaves the order in the store with the driver WORKING, then replaces the nearby list by the trip.
+  await sim(() => window.__app.stores.orderStore.getCurrentOrderInfo());
+  await page.waitForFunction(() => window.__app.stores.orderStore.MAN_STATUS === 'WORKING', null, { timeout: 10000 });
+  await page.waitForFunction(() => window.__app.appGlobal.navigationRef.isReady(), null, { timeout: 15000 });
+  await sim(no => window.__app.navigate('routeDriving', { orderNo: no }), orderNo);
+  await page.getByTestId('routeDriving').waitFor({ timeout: 10000 });
+}

@@ -4,27 +4,10 @@
 // the driver signs in through the request layer and the trip opens through the dev hooks, as the grab would.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeGuide, logIn, pressTwice, until, withApp } from './harness.mjs';
+import { openGrabbedOrder, pressTwice, until, withApp } from './harness.mjs';
 
 /** Panels and sheets slide for 380 ms: screenshots wait until they have. */
 const SETTLED = { settleMs: 600 };
-
-async function openGrabbedOrder(app, orderNo) {
-  const { page, standin, sim } = app;
-  await page.waitForFunction(() => window.__app && window.__sim && window.__app.navigate, null, { timeout: 15000 });
-  await closeGuide(page);
-  await logIn(page);
-  await standin.control('tripCurrent', { orderNo });
-  await sim(() => window.__app.stores.authStore.setStoreValue('listenStatus', 'ON'));
-  // The driver's last fix, about 2 km from the guest.
-  await sim(() => window.__app.stores.homeStore.setStoreValue('coords', { city: '福州市', latitude: 26.0925, longitude: 119.296481 }));
-  // The grab leaves the order in the store with the driver WORKING, then replaces the nearby list by the trip.
-  await sim(() => window.__app.stores.orderStore.getCurrentOrderInfo());
-  await page.waitForFunction(() => window.__app.stores.orderStore.MAN_STATUS === 'WORKING', null, { timeout: 10000 });
-  await page.waitForFunction(() => window.__app.appGlobal.navigationRef.isReady(), null, { timeout: 15000 });
-  await sim(no => window.__app.navigate('routeDriving', { orderNo: no }), orderNo);
-  await page.getByTestId('routeDriving').waitFor({ timeout: 10000 });
-}
 
 test('from a grabbed order to a running trip with a mid-trip wait', async () => {
   await withApp({ scenario: 'trip', os: 'android' }, async app => {

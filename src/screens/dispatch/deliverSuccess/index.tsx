@@ -69,7 +69,7 @@ function DeliverSuccess({ navigation, route }: Props) {
         <View style={styles.divider} />
         {NOTES.map(note => (
           <View key={note.title} style={styles.note}>
-            <AppImage name={note.icon} width={UNIFORM(24)} height={UNIFORM(24)} />
+            <AppImage name={note.icon} width={UNIFORM(24)} height={UNIFORM(24)} color="#333333" />
             <View style={styles.noteText}>
               <BaseText style={[fonts.textBold, styles.noteTitle]}>{note.title}</BaseText>
               <BaseText style={styles.grey}>{note.text}</BaseText>

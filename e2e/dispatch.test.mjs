@@ -1,0 +1,115 @@
+// Dispatching in the browser against the stand-in: a new dispatch from the home tab's tile, with its estimate
+// and its outcome turned by the socket; and a batch from the trip's accept panel with the driver-count picker.
+// Preconditions: "default" (a certified driver, no current order) and "trip" (current order O8001 just
+// grabbed); the driver is a returning one; his position comes from the simulated phone.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openGrabbedOrder, until, WAIT, withApp } from './harness.mjs';
+
+const SETTLED = { settleMs: 600 };
+/** Central Fuzhou, where the stand-in's map knows places. */
+const FIX = { latitude: 26.074509, longitude: 119.296481 };
+
+/**
+ * What the place search does with a pick made from a dispatch screen: the place goes into its end of the
+ * route store and the pick is announced. (The search screen itself is not registered in this build yet.)
+ */
+async function pickPlace(app, type, name) {
+  return app.sim(
+    ([end, wanted]) => {
+      const { stores, pubSub } = window.__app;
+      const route = { id: `P-${wanted}`, name: wanted, address: `福州市${wanted}`, city: '福州市', latitude: '26.0445', longitude: '119.3126', location: '26.044500,119.312600', amapLocation: '119.312600,26.044500' };
+      stores.routeStore.setRoute(route, end === 'ROUTE_START' ? 'Start' : 'End');
+      pubSub.publish('SET_ROUTE_LOCATION', { route, type: end });
+      window.__app.appGlobal.navigationRef.goBack();
+    },
+    [type, name],
+  );
+}
+
+test('a new dispatch: the start from the position, an estimate, one request for two taps, then a driver takes it', async () => {
+  await withApp({ signedIn: true }, async app => {
+    const { page, standin, sim } = app;
+    await page.getByTestId('homeDeliverTile').waitFor(WAIT);
+    await sim(fix => window.__sim.emit('position', fix), FIX);
+    await page.waitForFunction(() => (window.__app.stores.homeStore.coords.pois || []).length > 0, null, WAIT);
+    const here = await sim(() => window.__app.stores.homeStore.coords.pois[0].name);
+
+    await page.getByTestId('homeDeliverTile').click();
+    await page.getByText('创建订单').waitFor(WAIT);
+    await until(() => page.getByTestId('deliverNewOrderStartName').innerText(), { ok: t => t === here, what: 'the start named after the position' });
+    await app.shot('dispatch-1-new', SETTLED);
+
+    await page.getByText('行程终点(选填)').click();
+    await pickPlace(app, 'ROUTE_END', '福州火车站');
+    await page.getByTestId('deliverNewOrderEstimate').waitFor(WAIT);
+    assert.match(await page.getByTestId('deliverNewOrderEstimate').innerText(), /^预估行程费用：\d+\.\d{2}元$/);
+    assert.equal(await page.getByTestId('deliverNewOrderEndName').innerText(), '福州火车站');
+    const calc = await standin.requests('OrderFeeCalc');
+    assert.equal(calc.length, 1);
+    assert.equal(calc[0].body.orderNo, undefined);
+
+    await page.getByTestId('deliverNewOrderPhone').fill('13912345678');
+    await app.shot('dispatch-2-new-filled', SETTLED);
+    await standin.control('dispatchDelay', { ms: 1500 });
+    await page.getByTestId('deliverNewOrderAuto').dblclick();
+    await page.getByText('系统正在为您派单').waitFor(WAIT);
+    const sent = await standin.requests('OrderDeliverSubmit');
+    assert.equal(sent.length, 1, 'the second tap is refused');
+    assert.deepEqual(
+      [sent[0].body.priceAgent, sent[0].body.deliverType, sent[0].body.contactPhone, sent[0].body.srcLocation.name],
+      ['10.00%', 'auto', '13912345678', here],
+    );
+    await app.shot('dispatch-3-outcome', SETTLED);
+
+    const orderNo = await sim(() => window.__app.appGlobal.navigationRef.getCurrentRoute().params.orderNo);
+    await standin.emit({ biztype: 'OrderEvent', orderNo, orderStatus: 'RECEIVED' });
+    await page.getByText('已有司机接单').waitFor(WAIT);
+    await app.shot('dispatch-4-taken', SETTLED);
+    await page.getByTestId('deliverSuccessDone').click();
+    await page.getByTestId('home').waitFor(WAIT);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('a batch from the trip: the order start, three drivers, a missing number refused, then one batch of three', async () => {
+  await withApp({ scenario: 'trip', os: 'android' }, async app => {
+    const { page, standin, sim } = app;
+    await openGrabbedOrder(app, 'O8001');
+    await page.getByTestId('routeDrivingAcceptPanel').waitFor(WAIT);
+    const orderStart = await sim(() => window.__app.stores.orderStore.ORDER_TASK.srcLocation.name);
+    await page.getByTestId('routeDrivingMoreDrivers').click();
+    await page.getByText('找更多司机').first().waitFor(WAIT);
+    await until(() => page.getByTestId('deliverMoreOrderStartName').innerText(), { ok: t => t === orderStart, what: "the order's start" });
+
+    await page.getByTestId('deliverMoreOrderCount').click();
+    await page.getByText('选择需要的司机数量').waitFor(WAIT);
+    await page.getByTestId('customerNumberPickerColumn0').selectOption('3');
+    await app.shot('dispatch-5-picker', SETTLED);
+    await page.getByTestId('customerNumberPickerConfirm').click();
+    await page.getByTestId('deliverMoreOrderPhone3').waitFor(WAIT);
+    await page.getByTestId('deliverMoreOrderPhone1').fill('13912345678');
+    await page.getByTestId('deliverMoreOrderPhone2').fill('13712345678');
+    await page.getByTestId('deliverMoreOrderSend').click();
+    await page.getByText('请填写客人3的手机号码').waitFor(WAIT);
+    assert.equal((await standin.requests('OrderDeliverBatch')).length, 0);
+
+    await standin.clearLog();
+    await page.getByTestId('deliverMoreOrderStart').click();
+    await pickPlace(app, 'ROUTE_START', '五一广场');
+    await until(() => page.getByTestId('deliverMoreOrderStartName').innerText(), { ok: t => t === '五一广场', what: 'the picked start' });
+    assert.equal((await standin.requests('OrderInfoUpdate')).length, 0, "the trip's order is unchanged");
+    await page.getByTestId('deliverMoreOrderPhone3').fill('13612345678');
+    await app.shot('dispatch-6-batch', SETTLED);
+    await page.getByTestId('deliverMoreOrderSend').dblclick();
+    await page.getByText('接单司机会分别联系').waitFor(WAIT);
+    const batches = await standin.requests('OrderDeliverBatch');
+    assert.equal(batches.length, 1);
+    assert.deepEqual(batches[0].body.contactList, ['13912345678', '13712345678', '13612345678']);
+    assert.equal(await page.getByTestId('deliverSuccessPhones').innerText(), '13912345678\n13712345678\n13612345678');
+    await app.shot('dispatch-7-batch-outcome', SETTLED);
+    await page.getByTestId('deliverSuccessDone').click();
+    await page.getByTestId('routeDriving').waitFor(WAIT);
+    assert.deepEqual(app.errors, []);
+  });
+});
