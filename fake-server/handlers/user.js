@@ -6,6 +6,7 @@
 // photo and team code are pictures the stand-in serves itself under /workcard/.
 const { balanceOf } = require('../core/balance');
 const { givenData, scenarioUser } = require('../core/storeData');
+const { teamExits } = require('./team');
 const { checkAuthCode } = require('./signin');
 
 const PHONE = /^1\d{10}$/;
@@ -51,15 +52,15 @@ module.exports = api => {
 
   api.endpoint('UserMain', ctx => {
     const u = scenarioUser(api, ctx);
-    return (
-      given('userMain') || {
-        teamId: u.teamId || '',
-        teamName: u.teamName || '',
-        driverNearbyHint: '附近有3位司机',
-        orderHint: '今日已完成2单',
-        hintList: ['附近暂无订单', '请保持听单状态'],
-      }
-    );
+    const main = given('userMain') || {
+      teamId: u.teamId || '',
+      teamName: u.teamName || '',
+      driverNearbyHint: '附近有3位司机',
+      orderHint: '今日已完成2单',
+      hintList: ['附近暂无订单', '请保持听单状态'],
+    };
+    // After a TeamExit the record agrees that he has no team.
+    return teamExits(api).has(u.id) ? { ...main, teamId: '', teamName: '' } : main;
   });
 
   api.endpoint(

@@ -36,6 +36,12 @@ import OrderService from '../screens/dispatch/orderService';
 import FeeTempRule from '../screens/business/feeTempRule';
 import AgentFeeTemp from '../screens/business/agentFeeTemp';
 import TeamFeeRule from '../screens/business/teamFeeRule';
+import Blacklist from '../screens/business/blacklist';
+import BlacklistAdd from '../screens/business/blacklistAdd';
+import MyTeam from '../screens/business/myTeam';
+import Customers from '../screens/business/customers';
+import CustomerDetail from '../screens/business/customerDetail';
+import CustomerExpand from '../screens/business/customerExpand';
 import DeliverSuccess from '../screens/dispatch/deliverSuccess';
 import DeliverNewOrder from '../screens/dispatch/deliverNewOrder';
 import DeliverMoreOrder from '../screens/dispatch/deliverMoreOrder';
@@ -83,22 +89,22 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   orderList: OrderList,
   orderService: OrderService,
   orderDeliver: placeholder,
-  blacklist: placeholder,
-  blacklistAdd: placeholder,
+  blacklist: Blacklist,
+  blacklistAdd: BlacklistAdd,
   friends: placeholder,
   friendsAddQrcode: placeholder,
   friendsAddPoster: placeholder,
   friendsDetail: placeholder,
   friendsTradeRecords: placeholder,
-  customers: placeholder,
-  customerDetail: placeholder,
-  customerExpand: placeholder,
+  customers: Customers,
+  customerDetail: CustomerDetail,
+  customerExpand: CustomerExpand,
   setting: SettingPage,
   feedback: FeedbackPage,
   aboutUs: AboutUsPage,
   invoiceApply: InvoiceApplyPage,
   handbook: HandbookPage,
-  myTeam: placeholder,
+  myTeam: MyTeam,
   feeTempRule: FeeTempRule,
   agentFeeTemp: AgentFeeTemp,
   funds: FundsPage,

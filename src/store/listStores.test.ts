@@ -218,7 +218,7 @@ describe('the simple list stores', () => {
     customerStore.getCustomerExpand();
     await new Promise(resolve => setTimeout(resolve, 300));
     expect(customerStore).toMatchObject({ loaded: true, data: { hint: '共2位客户' } });
-    expect(customerStore.navItems).toHaveLength(1);
+    expect(customerStore.navItems.map(item => item.action?.type)).toEqual(['downImage', 'shareZone', 'miniProgram']);
   });
 
   it.each([['an empty record', {}, []], ['a list', [{ cardNo: '6222' }], [{ cardNo: '6222' }]]])(

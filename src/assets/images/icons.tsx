@@ -230,3 +230,25 @@ export const iconCamera = icon(
   ),
   '#999999',
 );
+
+/** The male sign beside a customer's name. */
+export const iconSexMale = icon(
+  c => (
+    <G>
+      <Circle cx={10} cy={14} r={6} {...stroke(c)} />
+      <Path d="M14.5 9.5 L20 4 M15 4 L20 4 L20 9" {...stroke(c)} />
+    </G>
+  ),
+  '#0099FF',
+);
+
+/** The female sign beside a customer's name. */
+export const iconSexFemale = icon(
+  c => (
+    <G>
+      <Circle cx={12} cy={9} r={6} {...stroke(c)} />
+      <Path d="M12 15 L12 22 M9 19 L15 19" {...stroke(c)} />
+    </G>
+  ),
+  '#FF5599',
+);

@@ -59,6 +59,13 @@ export interface CustomerList {
   [key: string]: unknown;
 }
 
+/** One customer with the orders served for him (`CustomerDetail`). */
+export interface CustomerDetailResult {
+  userInfo?: { headImgUrl?: string; name?: string; sex?: unknown; [key: string]: unknown };
+  orderList?: OrderListItem[];
+  [key: string]: unknown;
+}
+
 /** A customer sharing material (`CustomerExpand`). */
 export interface ExpandNavItem {
   logo?: string;

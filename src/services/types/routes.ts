@@ -66,7 +66,7 @@ export type RootStackParamList = {
   friendsDetail: P<{ driverId?: string }>;
   friendsTradeRecords: P<{ type?: 'deliverFromYou' | 'receiveFromHe' }>;
   customers: P;
-  customerDetail: P;
+  customerDetail: P<{ customerId?: string }>;
   customerExpand: P;
   setting: P;
   feedback: P<{ from?: string; api?: string }>;

@@ -89,3 +89,19 @@ function licence(second: boolean) {
 export const driving_licence = picture(240, 148, licence(false));
 /** Placeholder of the licence's second page. */
 export const driving_licence2 = picture(240, 148, licence(true));
+/** Banner of the customer list: a driver's card handed on to a ring of guests. */
+export const customerBanner = picture(390, 150, () => (
+  <>
+    <Rect x={0} y={0} width={390} height={150} fill="#E8F8EE" />
+    <Circle cx={330} cy={30} r={70} fill="rgba(17,187,85,0.12)" />
+    <Circle cx={60} cy={140} r={50} fill="rgba(17,187,85,0.10)" />
+    <Rect x={140} y={36} width={110} height={76} rx={10} fill={BRAND_GREEN} />
+    <Circle cx={170} cy={66} r={12} fill="#FFFFFF" />
+    <Rect x={190} y={58} width={44} height={6} rx={3} fill="#FFFFFF" />
+    <Rect x={190} y={72} width={32} height={6} rx={3} fill="rgba(255,255,255,0.7)" />
+    <Circle cx={96} cy={60} r={14} fill="#FFFFFF" stroke={BRAND_GREEN} strokeWidth={3} />
+    <Circle cx={294} cy={92} r={14} fill="#FFFFFF" stroke={BRAND_GREEN} strokeWidth={3} />
+    <Circle cx={290} cy={44} r={10} fill="#FFFFFF" stroke={BRAND_GREEN} strokeWidth={3} />
+    <Path d="M110 64 L140 70 M250 84 L280 90 M250 56 L280 48" stroke={BRAND_GREEN} strokeWidth={2} strokeDasharray="4 4" />
+  </>
+));

@@ -18,9 +18,9 @@ export interface AppEndpoints {
   /** cities by initial letter */
   CityList: { params: Record<string, never>; result: { cityList?: Record<string, unknown> } | null };
   /** mini-program share card */
-  ShareInit: { params: Loose; result: Loose };
+  ShareInit: { params: import('../../types/share').ShareInitParams; result: import('../../types/share').ShareInitResult | null };
   /** QR code or poster image */
-  ShareCreate: { params: Loose; result: Loose };
+  ShareCreate: { params: import('../../types/share').ShareCreateParams; result: import('../../types/share').ShareCreateResult | null };
   /** Not requested by the app. */
   NewUserTaskStatus: { params: Loose; result: Loose };
   /** Not requested by the app. */

@@ -12,21 +12,21 @@ export interface NetworkEndpoints {
   /** remove a driver from his team */
   ZoneDriverRemove: { params: Loose; result: Loose };
   /** leave a team */
-  TeamExit: { params: Loose; result: Loose };
+  TeamExit: { params: { teamId: string }; result: unknown };
   /** blacklist */
   UserBlankList: { params: Record<string, never>; result: { blackList?: import('../../types/network').BlackListEntry[] } | null };
   /** add to the blacklist */
-  UserBlankAdd: { params: Loose; result: Loose };
+  UserBlankAdd: { params: { cause: 'phone'; phone: string }; result: { message?: string } | null };
   /** remove from the blacklist */
-  UserBlankRemove: { params: Loose; result: Loose };
+  UserBlankRemove: { params: { blackId: string } | { phone: string }; result: unknown };
   /** customers */
   CustomerList: { params: Record<string, never>; result: import('../../types/network').CustomerList | null };
   /** ways to gain customers */
   CustomerExpand: { params: Record<string, never>; result: { navItems?: import('../../types/network').ExpandNavItem[] } | null };
   /** one customer */
-  CustomerDetail: { params: Loose; result: Loose };
+  CustomerDetail: { params: Record<string, never>; result: import('../../types/network').CustomerDetailResult | null };
   /** delete a customer */
-  CustomerRemove: { params: Loose; result: Loose };
+  CustomerRemove: { params: Record<string, never>; result: unknown };
   /** Not requested by the app. */
   ZoneDriverAdd: { params: Loose; result: Loose };
   /** Not requested by the app. */

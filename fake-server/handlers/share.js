@@ -1,0 +1,61 @@
+// The share protocol: the mini-program card (`ShareInit`) and the QR codes and posters (`ShareCreate`) of
+// the sharing screens. Both check the values the app may send, so a misspelt page or scene fails the test.
+// The scenario's `share` record may set `shareUrl` (empty by default, so the app builds its own path) and
+// `bgImage` (the QR banner; none by default).
+const { scenarioUser } = require('../core/storeData');
+const { withOrigin } = require('./pictures');
+
+const PAGES = ['/pages/acceptDeliver/index', '/pages/driverDetail/index', '/pages/inviteTeam/index'];
+const FROMS = ['deliver', 'invite', 'inviteTeam'];
+const SCENES = ['DELIVER', 'QRCARD', 'FAVORITE', 'DRIVER', 'inviteTeam'];
+const POSTERS = {
+  QRCARD: '{standin}/fixtures/poster-qrcard.svg',
+  FAVORITE: '{standin}/fixtures/poster-favorite.svg',
+  inviteTeam: '{standin}/fixtures/poster-favorite.svg',
+};
+
+module.exports = api => {
+  const settings = () => api.state.scenario.share || {};
+
+  api.endpoint(
+    'ShareInit',
+    (ctx, { ApiError }) => {
+      const { shareParams, page } = ctx.body;
+      const from = shareParams && shareParams.from;
+      if (!shareParams || shareParams.type !== 'page' || !FROMS.includes(from)) {
+        throw new ApiError(0, 'standin: shareParams needs type "page" and a known from');
+      }
+      if (!PAGES.some(p => String(page).split('?')[0] === p)) throw new ApiError(0, `standin: unknown page ${page}`);
+      const u = scenarioUser(api, ctx);
+      return withOrigin(
+        {
+          shareText: `${u.name || '司机'}的代驾服务`,
+          shareUrl: settings().shareUrl ?? '',
+          shareLogo: '{standin}/fixtures/share-logo.svg',
+          inviteCode: `INV${u.id || ''}`,
+        },
+        ctx.origin,
+      );
+    },
+    { requires: ['shareParams', 'page'] },
+  );
+
+  api.endpoint(
+    'ShareCreate',
+    (ctx, { ApiError }) => {
+      const { page, inviteScene, biztype, scene } = ctx.body;
+      if (!PAGES.includes(page)) throw new ApiError(0, `standin: ShareCreate page ${page} is not a bare page`);
+      if (!SCENES.includes(inviteScene)) throw new ApiError(0, `standin: unknown inviteScene ${inviteScene}`);
+      if (!scene || typeof scene !== 'object') throw new ApiError(0, 'standin: scene must be a record');
+      if (biztype === 'qrcode') {
+        const params = { qrUrl: '{standin}/fixtures/share-qrcode.svg' };
+        if (settings().bgImage) params.bgImage = settings().bgImage;
+        return withOrigin({ params }, ctx.origin);
+      }
+      if (biztype !== 'poster' || !POSTERS[inviteScene]) throw new ApiError(0, `standin: no ${biztype} for ${inviteScene}`);
+      if (!scene.driverId) throw new ApiError(0, 'standin: a poster scene needs driverId');
+      return withOrigin({ posterList: [POSTERS[inviteScene]] }, ctx.origin);
+    },
+    { requires: ['page', 'inviteScene', 'biztype', 'scene'] },
+  );
+};
