@@ -268,6 +268,8 @@ function createStandin({ staticDir, quiet = false, controlToken = crypto.randomB
     if (!h.public && !ctx.session) return reply({ status: 401, msg: '请先登录', result: null });
     try {
       const result = await h.handle(ctx, api);
+      // The handler acted but its answer is lost on the way: the connection ends without one.
+      if (result && result.__drop) return req.socket.destroy();
       reply(result && result.__envelope ? result.__envelope : ok(result === undefined ? null : result));
     } catch (e) {
       if (e instanceof ApiError) return reply({ status: e.status, msg: e.msg, result: e.result });

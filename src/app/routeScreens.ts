@@ -23,6 +23,11 @@ import RouteDriverPay from '../screens/trip/routeDriverPay';
 import RouteExtraFee from '../screens/trip/routeExtraFee';
 import RouteFeePolicy from '../screens/trip/routeFeePolicy';
 import RouteGuestPay from '../screens/trip/routeGuestPay';
+import SearchPlace from '../screens/trip/searchPlace';
+import ReportOrderPhone from '../screens/trip/reportOrderPhone';
+import ReportOrderCode from '../screens/trip/reportOrderCode';
+import RouteStartMap from '../screens/trip/routeStartMap';
+import CityList from '../screens/trip/cityList';
 import MessagePage from '../screens/account/message';
 import SettingPage from '../screens/account/setting';
 import UserPhonePage from '../screens/account/userPhone';
@@ -71,9 +76,9 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   userPhoneCode: UserPhoneCodePage,
   deliverNewOrder: DeliverNewOrder,
   deliverMoreOrder: DeliverMoreOrder,
-  reportOrderPhone: placeholder,
-  reportOrderCode: placeholder,
-  routeStartMap: placeholder,
+  reportOrderPhone: ReportOrderPhone,
+  reportOrderCode: ReportOrderCode,
+  routeStartMap: RouteStartMap,
   routeDriving: RouteDriving,
   routeExtraFee: RouteExtraFee,
   routeGuestPay: RouteGuestPay,
@@ -85,7 +90,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   deliverSuccess: DeliverSuccess,
   deliverQrcode: placeholder,
   teamFeeRule: TeamFeeRule,
-  searchPlace: placeholder,
+  searchPlace: SearchPlace,
   orderList: OrderList,
   orderService: OrderService,
   orderDeliver: placeholder,
@@ -116,7 +121,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   fundsDrawoutApply: FundsDrawoutApplyPage,
   recharge: RechargePage,
   rechargeSuccess: RechargeSuccessPage,
-  cityList: placeholder,
+  cityList: CityList,
   camera: CameraPage,
   web: WebPage,
   logIn: LogInPage,

@@ -1,4 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import type { CityGroup } from './cityList';
 import type { RootStackParamList } from './types/routes';
 
 /** One message the socket client received, as its history keeps it (`time` in the form YYYY/MM/DD HH:MM:SS). */
@@ -51,6 +52,8 @@ export interface AppGlobal {
   ws?: SocketHandle;
   initRequestData: boolean;
   mainProfile: { variable?: { mapKeyWeb?: string; [key: string]: unknown }; [key: string]: unknown };
+  /** The city list as first loaded in this run; it is never refreshed. */
+  cityList?: { data: CityGroup[]; anchorArr: string[] };
   /** Listener handles and caches that other modules add while the app runs. */
   [runtimeField: string]: unknown;
 }

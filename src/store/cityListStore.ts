@@ -17,12 +17,17 @@ class CityListStore {
     this[key] = value;
   }
 
-  /** Loads and groups the city list; rejects when the request fails, leaving the held list. */
-  async getCityList(): Promise<void> {
+  /**
+   * Loads and groups the city list; completes with the groups, or undefined when the answer has no list.
+   * Rejects when the request fails, leaving the held list.
+   */
+  async getCityList(): Promise<{ data: CityGroup[]; anchorArr: string[] } | undefined> {
     const { result } = await request({ urlName: 'CityList', params: {} });
-    const { data, anchorArr } = groupCityList(isRecord(result) ? result.cityList : undefined);
-    this.setStoreValue('data', data);
-    this.setStoreValue('anchorArr', anchorArr);
+    const cityList = isRecord(result) ? result.cityList : undefined;
+    const grouped = groupCityList(cityList);
+    this.setStoreValue('data', grouped.data);
+    this.setStoreValue('anchorArr', grouped.anchorArr);
+    return isRecord(cityList) ? grouped : undefined;
   }
 }
 

@@ -23,8 +23,8 @@ export interface FakeCall {
   settled: boolean;
   /** Completes the call with a success envelope around `result`. */
   answer(result?: unknown): void;
-  /** Fails the call as the request layer does once the driver has been told. */
-  fail(): void;
+  /** Fails the call as the request layer does once the driver has been told, or with `failure` when given. */
+  fail(failure?: unknown): void;
 }
 
 /** The calls held so far, oldest first. */
@@ -44,9 +44,9 @@ function holdCall(options: FakeRequestOptions): Promise<unknown> {
         call.settled = true;
         resolve(envelope(result));
       },
-      fail: () => {
+      fail: failure => {
         call.settled = true;
-        reject({ type: 'custom' });
+        reject(failure ?? { type: 'custom' });
       },
     };
     calls.push(call);

@@ -75,6 +75,7 @@ const styles = StyleSheet.create({
     // "auto" outline ignores the width, so the style is set too.
     outlineStyle: 'solid',
     outlineWidth: 0,
+    outlineColor: 'transparent',
     flex: 1,
     height: '100%',
     fontSize: UNIFORM(14),

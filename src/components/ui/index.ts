@@ -12,6 +12,7 @@ export { TapHighlight, type TapHighlightProps } from './TapHighlight';
 export { HeaderTextButton, type HeaderTextButtonProps } from './HeaderTextButton';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { NumberInputBox, type NumberInputBoxProps } from './NumberInputBox';
+export { TextField, type TextFieldHandle, type TextFieldProps } from './TextField';
 export { BottomSpacer } from './BottomSpacer';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { USE_NATIVE_DRIVER } from './nativeDriver';

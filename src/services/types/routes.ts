@@ -35,7 +35,7 @@ export type RootStackParamList = {
   deliverMoreOrder: P;
   reportOrderPhone: P;
   reportOrderCode: P<{ phone?: string }>;
-  routeStartMap: P<{ phone?: string }>;
+  routeStartMap: P<{ phone?: string; type?: string }>;
   routeDriving: P<{ orderNo?: string; type?: string; phone?: string; __from__?: string }>;
   routeExtraFee: P<{ orderNo?: string; __from__?: string }>;
   routeGuestPay: P<{ orderNo?: string; priceTotal?: string | number }>;
@@ -85,7 +85,7 @@ export type RootStackParamList = {
   fundsDrawoutApply: P;
   recharge: P<{ minAmount?: number | string }>;
   rechargeSuccess: P;
-  cityList: P;
+  cityList: P<{ from?: string }>;
   camera: P<{ type?: LicencePhotoType; from?: 'driverLicense' }>;
   web: P<{ url?: string; pageTitle?: string }>;
   logIn: P;

@@ -21,7 +21,7 @@ import { ReportPanel } from './ReportPanel';
 import { StopWaitSheet } from './StopWaitSheet';
 import { TripContext, type NaviViewRef, type PanelName, type TripActions, type TripContextValue, type TripState } from './TripContext';
 import { TripMapView, TripNaviView } from './tripMaps';
-import { TripSession, type TripSessionHost } from './tripSession';
+import { TripSession, type TripSessionHost, type TripStart } from './tripSession';
 import { hasNamedDest } from './tripOrder';
 import { initialTripView } from './tripView';
 
@@ -44,7 +44,10 @@ class RouteDriving extends Component<Props, TripState> {
 
   constructor(props: Props) {
     super(props);
-    this.session = new TripSession(this.sessionHost(), { kind: 'serve', orderNo: readText(props.route.params?.orderNo) });
+    const params = props.route.params ?? {};
+    const orderNo = readText(params.orderNo);
+    const start: TripStart = !orderNo && params.type === 'report' ? { kind: 'report', phone: readText(params.phone) } : { kind: 'serve', orderNo };
+    this.session = new TripSession(this.sessionHost(), start);
     this.state = initialTripView(this.session.order, props.routeStore.ROUTE_START);
   }
 

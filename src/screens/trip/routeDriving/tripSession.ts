@@ -2,8 +2,9 @@
  * One trip on the trip screen, from the way to the guest until the trip ends or the service is cancelled: the
  * order's detail, fare and fee-rule answers (each superseded answer dropped), the busy guards of the driver's
  * actions, the wait retries, the meter, and the server's close. The order itself lives in the order store;
- * the session reads it there and changes it through the store's transitions. The screen draws what the
- * session asks it to through `TripSessionHost`, and its panels call the session.
+ * the session reads it there and changes it through the store's transitions (a driver-created order is the
+ * session's own draft until the server has started it). The screen draws what the session asks it to through
+ * `TripSessionHost`, and its panels call the session.
  */
 import { AmapTrack } from '../../../platform/amapTrack';
 import { appState } from '../../../platform/appState';
@@ -20,6 +21,7 @@ import type { PlaceRecord } from '../../../services/types/place';
 import type { HomeStore } from '../../../store/homeStore';
 import type { OrderStore } from '../../../store/orderStore';
 import type { RouteStore } from '../../../store/routeStore';
+import { estimatedOrder, submitReportOrder } from '../shared/reportOrderSubmit';
 import type { DetailKind, FeeDetail, NaviViewRef, PanelName, SearchType, TripOrder, TripState, WaitAction } from './TripContext';
 import { DeviceTripMeter } from './tripDeviceMeter';
 import { hasNamedDest, isPaused, panelFor, placeCenter, toTripOrder } from './tripOrder';
@@ -54,9 +56,10 @@ function pricedFare(value: unknown): number | string | undefined {
 
 /**
  * How a session begins. "serve": a grabbed order, served from the way to the guest (`orderNo` empty: the order
- * the store holds). The driver-created order's report mode comes as a second kind, on the same screen.
+ * the store holds). "report": a driver-created order for the guest `phone`, not on the server yet: it is
+ * estimated from the route store's ends and started from here.
  */
-export type TripStart = { kind: 'serve'; orderNo: string };
+export type TripStart = { kind: 'serve'; orderNo: string } | { kind: 'report'; phone: string };
 
 /** What the session asks of the screen that draws it. */
 export interface TripSessionHost {
@@ -80,7 +83,12 @@ export interface TripSessionHost {
 
 /** One trip served on the trip screen. */
 export class TripSession {
-  readonly orderNo: string;
+  /** The served order's number; a driver-created order gets it when the server has started it. */
+  private servedNo: string;
+  /** The driver-created order before its start: the working copy lives here, not in the store. */
+  private draft?: TripOrder;
+  private readonly reportPhone?: string;
+  private estimateSeq = 0;
   readonly meter: DeviceTripMeter;
   /** The end a place search was opened for; only its answer changes the order. */
   private pendingSearch?: SearchType;
@@ -111,7 +119,13 @@ export class TripSession {
     private readonly host: TripSessionHost,
     start: TripStart,
   ) {
-    this.orderNo = start.orderNo || readText(host.orderStore.ORDER_TASK.orderNo);
+    if (start.kind === 'report') {
+      this.servedNo = '';
+      this.reportPhone = start.phone;
+      this.draft = this.reportDraft();
+    } else {
+      this.servedNo = start.orderNo || readText(host.orderStore.ORDER_TASK.orderNo);
+    }
     this.meter = new DeviceTripMeter({
       getOrder: () => this.order,
       setOrder: next => this.updateOrder(next),
@@ -125,9 +139,15 @@ export class TripSession {
     });
   }
 
+  /** The number of the order on the server; empty while a driver-created order is not started. */
+  get orderNo(): string {
+    return this.servedNo;
+  }
+
   /** The order this session serves, as the store holds it (both places present, possibly empty). */
   get order(): TripOrder {
     if (this.closedOrder) return this.closedOrder;
+    if (this.draft) return this.draft;
     const held = this.host.orderStore.ORDER_TASK;
     if (this.reading?.held !== held) {
       const order = toTripOrder(!this.orderNo || held.orderNo === this.orderNo ? held : { orderNo: this.orderNo });
@@ -150,6 +170,7 @@ export class TripSession {
     pubSub.subscribe('SET_USER_LOCATION', () => this.meter.onSetUserLocation(), SUBSCRIBER.SET_USER_LOCATION);
     pubSub.subscribe('ORDER_EVENT', this.onOrderEvent, SUBSCRIBER.ORDER_EVENT);
     if (this.orderNo) this.getOrderDetail();
+    else if (this.draft) this.createNewOrder();
   }
 
   /** The screen is gone: no timer, listener or late answer of this session does anything after it. */
@@ -162,7 +183,53 @@ export class TripSession {
 
   private updateOrder(next: TripOrder): void {
     if (this.closed || this.order.orderNo !== next.orderNo) return;
+    if (this.draft) {
+      this.draft = next;
+      this.host.setView({}); // the draft is no store field: the screen is told to draw it
+      return;
+    }
     this.host.orderStore.orderUpdated({ ...next } as Partial<OrderRecord>);
+  }
+
+  /** The driver-created order as the route store's ends give it: the guest, the start, a named destination. */
+  private reportDraft(): TripOrder {
+    const { ROUTE_START, ROUTE_END } = this.host.routeStore;
+    return toTripOrder({
+      contactPhone: this.reportPhone,
+      srcLocation: ROUTE_START,
+      destLocation: readText(ROUTE_END.name) ? ROUTE_END : undefined,
+    });
+  }
+
+  /** Sets up a driver-created order: its estimate, and the report panel when it has a destination. */
+  private createNewOrder() {
+    this.host.setView({ mapMode: 'map' });
+    this.getOrderInit();
+    if (hasNamedDest(this.order)) this.showPanel('report');
+  }
+
+  /**
+   * Prices the driver-created order (`OrderInfoInit`); only the latest estimate counts. Without a destination
+   * the trip starts at once. A failed estimate changes nothing.
+   */
+  private getOrderInit() {
+    const draft = this.draft;
+    if (!draft || !readText(draft.srcLocation.location) || this.closed) return;
+    const seq = ++this.estimateSeq;
+    const params = hasNamedDest(draft) ? { srcLocation: draft.srcLocation, destLocation: draft.destLocation } : { srcLocation: draft.srcLocation };
+    request({ urlName: 'OrderInfoInit', params }).then(
+      ({ result }) => {
+        if (this.closed || seq !== this.estimateSeq || !this.draft) return;
+        const record = toTripOrder(estimatedOrder(this.draft, result));
+        this.draft = record;
+        this.host.setView({}, () => {
+          if (!this.closed && hasNamedDest(record)) this.meter.previewRoute();
+        });
+        this.host.orderStore.orderUpdated({ ...record } as Partial<OrderRecord>);
+        if (!hasNamedDest(record)) this.startRouteDrive();
+      },
+      () => undefined, // the request layer has told the driver; the panel keeps its spinner or last estimate
+    );
   }
 
   private closeAnswers(): void {
@@ -365,7 +432,11 @@ export class TripSession {
     if (readText(order[key].name) === readText(place.name)) return;
     this.host.routeStore.setStoreValue(isStart ? 'ROUTE_START' : 'ROUTE_END', place);
     this.updateOrder({ ...order, [key]: place });
-    if (!(order.timeApply || order.timeStart)) return; // a driver-created order estimates again on its own screen
+    if (!(order.timeApply || order.timeStart)) {
+      // A driver-created order not started yet: priced again for its new end.
+      if (this.draft) this.getOrderInit();
+      return;
+    }
     const change = [isStart ? { type: 'src' as const, srcLocation: place } : { type: 'dest' as const, destLocation: place }];
     request({ urlName: 'OrderInfoUpdate', params: { orderNo: this.orderNo, change } }).then(
       () => {
@@ -380,12 +451,24 @@ export class TripSession {
 
   /** Starts the trip (guarded: a second call while one runs does nothing). */
   startRouteDrive = (): void => {
-    if (this.IS_STARTING_ROUTE) return;
+    // A driver-created order can only be started once it is priced: its number comes with the estimate.
+    if (this.IS_STARTING_ROUTE || (this.draft && !readText(this.draft.orderNo))) return;
     this.IS_STARTING_ROUTE = true;
     this.host.setView({ IS_STARTING_ROUTE: true });
-    request({ urlName: 'OrderActionStart', params: { orderNo: this.orderNo } }).then(
+    const draft = this.draft;
+    const started = draft
+      ? submitReportOrder({ ...draft, orderNo: readText(draft.orderNo) })
+      : request({ urlName: 'OrderActionStart', params: { orderNo: this.orderNo } });
+    started.then(
       () => {
-        if (!this.closed) this.getOrderDetail('newOrder');
+        if (this.closed) return;
+        if (draft) {
+          // On the server now: from here the session serves it like any order, from the store.
+          this.servedNo = readText(draft.orderNo);
+          this.draft = undefined;
+          this.host.orderStore.orderUpdated({ ...draft } as Partial<OrderRecord>);
+        }
+        this.getOrderDetail('newOrder');
       },
       () => {
         this.IS_STARTING_ROUTE = false;

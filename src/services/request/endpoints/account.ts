@@ -10,7 +10,7 @@ export interface AccountEndpoints {
   /** send an SMS code */
   UserAuthCode: { params: { phone: string; uuid: string; action: 'register' | 'createOrder' | 'phoneUpdate' | (string & {}) }; result: unknown };
   /** check a customer's SMS code */
-  UserAuthVerify: { params: Loose; result: Loose };
+  UserAuthVerify: { params: { phone: string; uuid: string; action: 'createOrder' | (string & {}); authcode: string }; result: unknown };
   /** foreground, background and listening reports; position report */
   UserSwitch: { params: { activeStatus?: 'FRONT' | 'BACKEND'; listenStatus?: 'WORK_ON' | 'WORK_OFF'; ingoreError?: boolean }; result: null };
   /** login and account state */

@@ -1,6 +1,27 @@
 /** Endpoints of orders: the current one, details, offers, grabbing, creating, lists and records. */
 import type { Loose } from '../looseTypes';
+import type { PlaceRecord } from '../../types/place';
 import type { UrlEntry } from './urlEntry';
+
+/** The answer of `OrderInfoInit`: the new order's number and price, and whatever else the server adds. */
+export interface ReportOrderEstimate {
+  orderNo?: string;
+  priceBase?: number | string;
+  /** The planned distance (metres) and time (seconds), when a destination was given. */
+  distance?: number | string;
+  duration?: number | string;
+  [key: string]: unknown;
+}
+
+/** A driver-created order as it is started: the estimate's record, the guest and the ends. */
+export interface ReportOrderRecord {
+  orderNo: string;
+  contactPhone?: string;
+  srcLocation: Partial<PlaceRecord>;
+  destLocation?: Partial<PlaceRecord>;
+  priceTotal?: number | string;
+  [key: string]: unknown;
+}
 
 export interface OrderEndpoints {
   /** the driver's current order */
@@ -8,9 +29,12 @@ export interface OrderEndpoints {
   /** order detail */
   OrderInfoDetail: { params: { orderNo: string; ingoreError?: boolean }; result: Partial<import('../../types/orderDetail').OrderDetailRecord> | null };
   /** estimate of a driver-created order */
-  OrderInfoInit: { params: Loose; result: Loose };
+  OrderInfoInit: {
+    params: { contactPhone?: string; srcLocation: Partial<PlaceRecord>; destLocation?: Partial<PlaceRecord> };
+    result: ReportOrderEstimate | null;
+  };
   /** create and start a driver-created order */
-  OrderInfoSubmitStart: { params: Loose; result: Loose };
+  OrderInfoSubmitStart: { params: ReportOrderRecord & { orderType: '1' }; result: unknown };
   /** orders on offer nearby */
   OrderAcceptQuery: { params: { timeline: string }; result: { orderList?: Array<Record<string, unknown>> } | null };
   /** grab an offered order */

@@ -1,0 +1,66 @@
+import { RequestError } from '../../../services/request';
+import { callsOf, resetCalls } from '../../../testing/fakeRequest';
+import { outcomeWithin } from '../../../testing/outcomeWithin';
+import { flush } from '../../../testing/timers';
+import { estimatedOrder, submitReportOrder } from './reportOrderSubmit';
+
+jest.mock('../../../services/request', () =>
+  require('../../../testing/fakeRequest').withFakeRequest(jest.requireActual('../../../services/request')),
+);
+
+const src = { name: '五一广场', location: '26.060000,119.300000' };
+const order = { orderNo: 'R1', contactPhone: '13800138000', srcLocation: src, priceTotal: '38.00' };
+
+beforeEach(() => resetCalls());
+
+describe('estimatedOrder', () => {
+  it('lays the answer over what was sent and prices it by priceBase', () => {
+    expect(estimatedOrder({ contactPhone: '13800138000', srcLocation: src }, { orderNo: 'R1', priceBase: '38.00', distance: 1200 })).toEqual({
+      contactPhone: '13800138000',
+      srcLocation: src,
+      orderNo: 'R1',
+      priceBase: '38.00',
+      priceTotal: '38.00',
+      distance: 1200,
+    });
+  });
+});
+
+describe('submitReportOrder', () => {
+  it('starts the order once, never resent, with orderType "1"', async () => {
+    const done = submitReportOrder(order);
+    const [start] = callsOf('OrderInfoSubmitStart');
+    expect(start.params).toEqual({ ...order, orderType: '1' });
+    expect(start.options.isRerty).toBe(false);
+    start.answer(null);
+    expect(await outcomeWithin(done)).toEqual({ value: undefined });
+    expect(callsOf('OrderInfoCurrent')).toHaveLength(0);
+  });
+
+  const timeout = () => new RequestError('timeout', 'timed out');
+  const network = () => new RequestError('network', 'no network');
+  const refused = () => new RequestError('status', '订单已失效');
+  it.each([
+    ['a time-out, the order is current: started', timeout, { orderNo: 'R1' }, 'started'],
+    ['no connection, the order is current: started', network, { orderNo: 'R1' }, 'started'],
+    ['a time-out, another order is current: failed', timeout, { orderNo: 'R9' }, 'failed'],
+    ['a time-out, no current order: failed', timeout, {}, 'failed'],
+    ['a time-out, the check fails too: failed', timeout, 'fails', 'failed'],
+    ['a refusal: failed, and nothing is asked', refused, undefined, 'failed'],
+  ] as const)('%s', async (_case, failure, current, outcome) => {
+    const settled = outcomeWithin(submitReportOrder(order));
+    const sent = failure();
+    callsOf('OrderInfoSubmitStart')[0].fail(sent);
+    await flush();
+    const checks = callsOf('OrderInfoCurrent');
+    if (current === undefined) {
+      expect(checks).toHaveLength(0);
+    } else {
+      expect(checks).toHaveLength(1);
+      expect(checks[0].options.ingoreError).toBe(true);
+      if (current === 'fails') checks[0].fail();
+      else checks[0].answer(current);
+    }
+    expect(await settled).toEqual(outcome === 'started' ? { value: undefined } : { error: sent });
+  });
+});
