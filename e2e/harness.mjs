@@ -132,6 +132,14 @@ export async function pressTwice(page, testID, secondTitle) {
 }
 
 /**
+ * Chooses `value` in column `column` of the picker sheet with test id `sheet`: in the web build each column is
+ * a select (on Android lying invisible over the row that shows the choice), so a driver's pick is an option.
+ */
+export async function pickInSheet(page, sheet, column, value) {
+  await page.getByTestId(`${sheet}Column${column}`).selectOption(value);
+}
+
+/**
  * A screenshot as the driver sees the screen, into e2e/screenshots/<name>.png, after `settleMs` (for panels and
  * sheets still sliding). The browser driver's clicks may scroll a clipped view to reach an element below the
  * window (a hidden sheet); a finger never does, so clipped views are put back first.

@@ -38,6 +38,9 @@ import InsurancePage from '../screens/trip/insurance';
 import InsuranceReportPage from '../screens/trip/insuranceReport';
 import OrderList from '../screens/dispatch/orderList';
 import OrderService from '../screens/dispatch/orderService';
+import FeeTempRule from '../screens/business/feeTempRule';
+import AgentFeeTemp from '../screens/business/agentFeeTemp';
+import TeamFeeRule from '../screens/business/teamFeeRule';
 import Blacklist from '../screens/business/blacklist';
 import BlacklistAdd from '../screens/business/blacklistAdd';
 import MyTeam from '../screens/business/myTeam';
@@ -86,7 +89,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   routeCancelSuccess: RouteCancelSuccess,
   deliverSuccess: DeliverSuccess,
   deliverQrcode: placeholder,
-  teamFeeRule: placeholder,
+  teamFeeRule: TeamFeeRule,
   searchPlace: SearchPlace,
   orderList: OrderList,
   orderService: OrderService,
@@ -107,8 +110,8 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   invoiceApply: InvoiceApplyPage,
   handbook: HandbookPage,
   myTeam: MyTeam,
-  feeTempRule: placeholder,
-  agentFeeTemp: placeholder,
+  feeTempRule: FeeTempRule,
+  agentFeeTemp: AgentFeeTemp,
   funds: FundsPage,
   fundsDetail: FundsDetailPage,
   fundsDrawoutList: FundsDrawoutListPage,

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { simulator, type OsName } from '../platform/simulator';
+import { pickInSheet } from '../testing/pickerSheet';
 import { PickerSheet, type PickerColumn } from './PickerSheet';
 
 const hours = Array.from({ length: 24 }, (_, h) => String(h).padStart(2, '0'));
@@ -10,12 +11,7 @@ const columns: PickerColumn[] = [
   { choices: hours, unit: ':59', lead: '至' },
 ];
 
-// The wheel and the drop-down are both the platform picker; its host view answers a change event.
-function pick(column: number, value: string) {
-  const host = screen.getByTestId(`sheetColumn${column}`);
-  fireEvent(host, 'change', { nativeEvent: { newValue: value, newIndex: hours.indexOf(value) } });
-  fireEvent(host, 'valueChange', value, hours.indexOf(value));
-}
+const pick = (column: number, value: string) => pickInSheet('sheet', column, value);
 
 function Owner({ preset, followPreset, onAnswer }: { preset: string[]; followPreset?: boolean; onAnswer: jest.Mock }) {
   const [visible, setVisible] = React.useState(false);

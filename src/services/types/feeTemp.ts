@@ -21,12 +21,21 @@ export interface ServiceFeeTemplate {
   [key: string]: unknown;
 }
 
+/** What a save of the service fee template sends: the template's own fields, the opaque ones unchanged. */
+export type ServiceFeeTemplateParams = Pick<ServiceFeeTemplate, 'details' | 'overPrice' | 'overUnits' | 'version' | 'cata' | 'name'>;
+
 /** The waiting fee (`FeeTempWaitDetail`). */
 export interface WaitFeeTemplate {
   freeMin: number | string;
   feePrice: number | string;
   feeUnits?: number | string;
   [key: string]: unknown;
+}
+
+/** The city's default rules (`FeeTempDefault`). */
+export interface DefaultFeeRules {
+  feeTemp?: ServiceFeeTemplate;
+  waitTemp?: WaitFeeTemplate;
 }
 
 /** "ratio": a percentage of each dispatched order's income; "amount": a fixed sum per order. */

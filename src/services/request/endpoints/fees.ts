@@ -6,17 +6,17 @@ export interface FeeEndpoints {
   /** service fee template */
   FeeTempDetail: { params: Record<string, never>; result: import('../../types/feeTemp').ServiceFeeTemplate | null };
   /** the city's default fee rules */
-  FeeTempDefault: { params: Loose; result: Loose };
+  FeeTempDefault: { params: Record<string, never>; result: import('../../types/feeTemp').DefaultFeeRules | null };
   /** save the service fee template */
-  FeeTempSubmit: { params: Loose; result: Loose };
+  FeeTempSubmit: { params: import('../../types/feeTemp').ServiceFeeTemplateParams; result: null };
   /** waiting-fee rule */
   FeeTempWaitDetail: { params: Record<string, never>; result: import('../../types/feeTemp').WaitFeeTemplate | null };
   /** save the waiting-fee rule */
-  FeeTempWaitSubmit: { params: Loose; result: Loose };
+  FeeTempWaitSubmit: { params: import('../../types/feeTemp').WaitFeeTemplate; result: null };
   /** dispatch information fee */
   FeeTempAgentDetail: { params: Record<string, never>; result: import('../../types/feeTemp').AgentFeeTemplate | null };
-  /** save the dispatch information fee */
-  FeeTempAgentSubmit: { params: Loose; result: Loose };
+  /** save the dispatch information fee, always as a fixed amount */
+  FeeTempAgentSubmit: { params: { type: 'amount'; value: number | string }; result: null };
   /** fee rules of the driver's team */
   FeeTempTeamIntro: { params: Record<string, never>; result: import('../../types/feeTemp').TeamFeeIntro | null };
   /** Not requested by the app. */
