@@ -1,20 +1,10 @@
 // Dispatching on the stand-in: priced from the two ends, each dispatch a new order of the one order memory.
 const { startStandin } = require('../client');
+const { apiSession } = require('../testing/apiSession');
 
 let standin;
-let cookie = '';
-
-async function call(name, body = {}) {
-  const path = require('../routes')[name].path;
-  const res = await fetch(`${standin.url}/kiv/webapi${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Cookie': cookie },
-    body: JSON.stringify({ app: 'p_velmo', p: {}, ...body }),
-  });
-  const set = res.headers.get('x-set-cookie');
-  if (set) cookie = set.split(';')[0];
-  return res.json();
-}
+const api = apiSession(() => standin.url);
+const call = api.call;
 
 const place = (name, latitude, longitude) => ({
   id: `P-${name}`,
@@ -35,7 +25,7 @@ beforeAll(async () => {
 afterAll(() => standin.stop());
 beforeEach(async () => {
   await standin.scenario('default');
-  cookie = '';
+  api.forget();
   await call('UserLogInPhone', { phone: '13800138000', code: '1234' });
 });
 

@@ -1,22 +1,11 @@
 // The funds on the stand-in: the withdrawal's checks and its effect on the balance and the list, the record
 // details by transId under their own base path, and a recharge raised once by its wallet notice.
 const { startStandin } = require('../client');
-const routes = require('../routes');
+const { apiSession } = require('../testing/apiSession');
 
 let standin;
-let cookie = '';
-
-async function call(name, body = {}) {
-  const { path, mock } = routes[name];
-  const res = await fetch(`${standin.url}/kiv/${mock ? 'mock' : 'webapi'}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Cookie': cookie },
-    body: JSON.stringify({ app: 'p_velmo', p: {}, ...body }),
-  });
-  const set = res.headers.get('x-set-cookie');
-  if (set) cookie = set.split(';')[0];
-  return res.json();
-}
+const api = apiSession(() => standin.url);
+const call = api.call;
 
 const balance = async () => (await call('UserInfoDetail')).result.balance;
 
@@ -26,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => standin.stop());
 beforeEach(async () => {
   await standin.scenario('default');
-  cookie = '';
+  api.forget();
   await call('UserLogInPhone', { phone: '13800138000', code: '1234' });
 });
 

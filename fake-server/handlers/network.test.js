@@ -1,20 +1,10 @@
 // The driver's network on the stand-in: the blacklist's memory, the team exit, the customers and the shares.
 const { startStandin } = require('../client');
+const { apiSession } = require('../testing/apiSession');
 
 let standin;
-let cookie = '';
-
-async function call(name, body = {}) {
-  const { path, mock } = require('../routes')[name];
-  const res = await fetch(`${standin.url}/kiv/${mock ? 'mock' : 'webapi'}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Cookie': cookie },
-    body: JSON.stringify({ app: 'p_velmo', p: {}, ...body }),
-  });
-  const set = res.headers.get('x-set-cookie');
-  if (set) cookie = set.split(';')[0];
-  return res.json();
-}
+const api = apiSession(() => standin.url);
+const call = api.call;
 
 const names = async () => (await call('UserBlankList')).result.blackList.map(e => e.name);
 
@@ -24,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => standin.stop());
 async function signIn(scenario) {
   await standin.scenario(scenario);
-  cookie = '';
+  api.forget();
   await call('UserLogInPhone', { phone: '13800138000', code: '1234' });
 }
 

@@ -1,20 +1,10 @@
 // The order history on the stand-in: one memory behind the lists, the details, the timelines and the tracks.
 const { startStandin } = require('../client');
+const { apiSession } = require('../testing/apiSession');
 
 let standin;
-let cookie = '';
-
-async function call(name, body = {}) {
-  const path = require('../routes')[name].path;
-  const res = await fetch(`${standin.url}/kiv/webapi${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Cookie': cookie },
-    body: JSON.stringify({ app: 'p_velmo', p: {}, ...body }),
-  });
-  const set = res.headers.get('x-set-cookie');
-  if (set) cookie = set.split(';')[0];
-  return res.json();
-}
+const api = apiSession(() => standin.url);
+const call = api.call;
 
 async function list(orderType) {
   const rows = [];
@@ -31,7 +21,7 @@ beforeAll(async () => {
 afterAll(() => standin.stop());
 beforeEach(async () => {
   await standin.scenario('default');
-  cookie = '';
+  api.forget();
   await call('UserLogInPhone', { phone: '13800138000', code: '1234' });
 });
 
