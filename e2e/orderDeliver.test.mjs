@@ -1,0 +1,137 @@
+// The dispatched-order detail in the browser against the stand-in, as a driver reaches it: from "查看订单" after a
+// system dispatch (the waiting counter, a card to a WeChat friend, withdrawing the dispatch), and from "我的派单"
+// (an unanswered dispatch sent again on "创建订单"; a waiting WeChat dispatch switched to the system's).
+// Preconditions: the default scenario's dispatched orders, dated back from the scenario's loading: D20001 waits
+// for a WeChat friend since 6 minutes (its end a pin without a name), D20002 and D20003 went unanswered 59 and 61
+// minutes ago; the driver is a returning one; his position comes from the simulated phone.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { pressTwice, until, WAIT, withApp } from './harness.mjs';
+
+const SETTLED = { settleMs: 600 };
+/** Central Fuzhou, where the stand-in's map knows places. */
+const FIX = { latitude: 26.074509, longitude: 119.296481 };
+
+const detailOf = page => page.getByTestId('orderDeliver').last();
+
+/** Opens "我的派单" from the home tab and the detail of `orderNo` from its card. */
+async function openDispatched(page, orderNo) {
+  await page.getByTestId('homeOrderRow').click();
+  await page.getByTestId('orderListTab-deliver').click();
+  await page.getByTestId(`deliverOrderCard-${orderNo}`).click();
+  await detailOf(page).getByText(orderNo).waitFor(WAIT);
+}
+
+test('after a system dispatch: "查看订单", the waiting counter, a card to a WeChat friend, then the dispatch withdrawn', async () => {
+  await withApp({ signedIn: true }, async app => {
+    const { page, standin, sim } = app;
+    await page.getByTestId('homeDeliverTile').waitFor(WAIT);
+    await sim(fix => window.__sim.emit('position', fix), FIX);
+    await page.waitForFunction(() => (window.__app.stores.homeStore.coords.pois || []).length > 0, null, WAIT);
+    await page.getByTestId('homeDeliverTile').click();
+    await until(() => page.getByTestId('deliverNewOrderStartName').innerText(), { what: 'the start from the position' });
+    await page.getByTestId('deliverNewOrderPhone').fill('13912345678');
+    await page.getByTestId('deliverNewOrderAuto').click();
+    await page.getByText('系统正在为您派单').waitFor(WAIT);
+    const orderNo = await sim(() => window.__app.appGlobal.navigationRef.getCurrentRoute().params.orderNo);
+
+    await page.getByTestId('deliverSuccessView').click();
+    const detail = detailOf(page);
+    await detail.getByText('系统持续派单中').waitFor(WAIT);
+    await detail.getByText(orderNo).waitFor(WAIT);
+    const waited = () => detail.getByText(/^已等待/).innerText();
+    const first = await until(waited, { what: 'the waiting counter' });
+    await until(waited, { ok: t => t !== first, what: 'the counter to move on', timeout: 4000 });
+    await detail.getByText('如5分钟内无人接单，您将收到提醒').waitFor(WAIT);
+    await app.shot('orderDeliver-1-deliver', SETTLED);
+
+    await detail.getByText('派单给微信好友').click();
+    const [card] = await until(() => sim(() => window.__sim.calls('wechat.shareMiniProgram').map(c => c.args[0])), {
+      ok: l => l.length === 1,
+      what: 'a card to a chat',
+    });
+    assert.equal(card.path, `pages/acceptDeliver/index?orderNo=${orderNo}&inviteCode=INVU1001`);
+    assert.match(card.title, /代驾服务$/);
+    assert.match(card.thumbImageUrl, /share-logo\.svg$/);
+    const [init] = await standin.requests('ShareInit');
+    assert.deepEqual([init.body.shareParams, init.body.page], [{ type: 'page', from: 'deliver' }, `/pages/acceptDeliver/index?orderNo=${orderNo}`]);
+
+    await standin.clearLog();
+    await detail.getByText('取消派单', { exact: true }).click();
+    const dialog = page.getByTestId('confirmDialog');
+    await dialog.getByText('系统正在为您派单，确认取消吗？').waitFor(WAIT);
+    await dialog.getByText('确认取消派单').click();
+    await detail.getByText('派单已取消').waitFor(WAIT);
+    const cancels = await standin.requests('OrderDeliverCancel');
+    assert.deepEqual(cancels.map(r => [r.body.orderNo, r.body.reason]), [[orderNo, '主动取消派单']]);
+    await detail.getByText('删除订单', { exact: true }).waitFor(WAIT);
+    await detail.getByText('主动取消派单').first().waitFor(WAIT);
+    assert.equal(await detail.getByText('系统持续派单中').count(), 0);
+    await app.shot('orderDeliver-2-canceled', SETTLED);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('in "我的派单": past the hour a dispatch cannot be sent again; one of 59 minutes is, from "创建订单"', async () => {
+  await withApp({ signedIn: true }, async app => {
+    const { page, standin } = app;
+    await openDispatched(page, 'D20003');
+    const late = detailOf(page);
+    await late.getByText('5分钟内周边无人接单').waitFor(WAIT);
+    await late.getByText('已过1小时，无法重新派单').click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('创建订单').count(), 0, 'the grey button does nothing');
+    await app.shot('orderDeliver-3-timeout-late', SETTLED);
+    await late.getByTestId('titleBarBack').click();
+
+    const order = await standin.control('orderRecord', { orderNo: 'D20002' });
+    await page.getByTestId('deliverOrderCard-D20002').click();
+    const detail = detailOf(page);
+    await detail.getByText('D20002').waitFor(WAIT);
+    await detail.getByText('派单已过59分钟').waitFor(WAIT);
+    await detail.getByText(order.srcLocation.name, { exact: true }).waitFor(WAIT);
+    await app.shot('orderDeliver-4-timeout', SETTLED);
+
+    await detail.getByText('重新派单', { exact: true }).click();
+    await page.getByText('创建订单').waitFor(WAIT);
+    await until(() => page.getByTestId('deliverNewOrderStartName').innerText(), { ok: t => t === order.srcLocation.name, what: "the order's start" });
+    assert.equal(await page.getByTestId('deliverNewOrderPhone').inputValue(), order.contactPhone);
+    assert.equal(await page.getByTestId('deliverNewOrderEndName').innerText(), order.destLocation.name);
+    await app.shot('orderDeliver-5-redeliver', SETTLED);
+
+    await page.getByTestId('deliverNewOrderAuto').click();
+    await page.getByText('系统正在为您派单').waitFor(WAIT);
+    const [sent] = await standin.requests('OrderDeliverSubmit');
+    assert.deepEqual([sent.body.orderNo, sent.body.contactPhone, sent.body.srcLocation.name], ['D20002', order.contactPhone, order.srcLocation.name]);
+    assert.equal((await standin.control('orderRecord', { orderNo: 'D20002' })).status, 'DELIVER');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('a waiting WeChat dispatch switched to the system: two quick taps, one request, "完成" back to the detail', async () => {
+  await withApp({ signedIn: true }, async app => {
+    const { page, standin } = app;
+    await openDispatched(page, 'D20001');
+    const detail = detailOf(page);
+    await detail.getByText('等待微信好友接单').waitFor(WAIT);
+    await app.shot('orderDeliver-6-deliver-wechat', SETTLED);
+
+    await standin.clearLog();
+    await standin.control('dispatchDelay', { ms: 1500 });
+    await pressTwice(page, 'orderDeliverAuto', '系统智能派单');
+    await page.getByText('系统正在为您派单').waitFor(WAIT);
+    const sent = await standin.requests('OrderDeliverSubmit');
+    assert.equal(sent.length, 1, 'the second tap is refused');
+    const order = await standin.control('orderRecord', { orderNo: 'D20001' });
+    assert.deepEqual(
+      [sent[0].body.orderNo, sent[0].body.deliverType, sent[0].body.contactPhone, sent[0].body.srcLocation.name, 'destLocation' in sent[0].body],
+      ['D20001', 'auto', order.contactPhone, order.srcLocation.name, false],
+    );
+    assert.equal(order.deliverType, 'auto');
+
+    await page.getByTestId('deliverSuccessDone').click();
+    await detail.getByText('系统持续派单中').waitFor(WAIT);
+    await page.getByTestId('deliverSuccess').waitFor({ state: 'detached', ...WAIT });
+    assert.deepEqual(app.errors, []);
+  });
+});
