@@ -1,6 +1,7 @@
 // The dispatched-order detail in the browser against the stand-in, as a driver reaches it: from "查看订单" after a
 // system dispatch (the waiting counter, a card to a WeChat friend, withdrawing the dispatch), and from "我的派单"
-// (an unanswered dispatch sent again on "创建订单"; a waiting WeChat dispatch switched to the system's).
+// (an unanswered dispatch sent again from "创建订单", one past the hour that cannot be; a waiting WeChat dispatch
+// switched to the system's).
 // Preconditions: the default scenario's dispatched orders, dated back from the scenario's loading: D20001 waits
 // for a WeChat friend since 6 minutes (its end a pin without a name), D20002 and D20003 went unanswered 59 and 61
 // minutes ago; the driver is a returning one; his position comes from the simulated phone.
@@ -12,14 +13,23 @@ const SETTLED = { settleMs: 600 };
 /** Central Fuzhou, where the stand-in's map knows places. */
 const FIX = { latitude: 26.074509, longitude: 119.296481 };
 
+/** The detail in front (an earlier one may still lie below it on the stack). */
 const detailOf = page => page.getByTestId('orderDeliver').last();
+const textOf = (detail, testID) => detail.getByTestId(testID).innerText();
 
-/** Opens "我的派单" from the home tab and the detail of `orderNo` from its card. */
+/** Waits until the detail in front shows `orderNo` and answers it. */
+async function detailShown(page, orderNo) {
+  const detail = detailOf(page);
+  await until(() => textOf(detail, 'orderDeliverOrderNo'), { ok: t => t === orderNo, what: `the detail of ${orderNo}` });
+  return detail;
+}
+
+/** Opens "我的派单" from the home tab, then the detail of `orderNo` from its card. */
 async function openDispatched(page, orderNo) {
   await page.getByTestId('homeOrderRow').click();
   await page.getByTestId('orderListTab-deliver').click();
   await page.getByTestId(`deliverOrderCard-${orderNo}`).click();
-  await detailOf(page).getByText(orderNo).waitFor(WAIT);
+  return detailShown(page, orderNo);
 }
 
 test('after a system dispatch: "查看订单", the waiting counter, a card to a WeChat friend, then the dispatch withdrawn', async () => {
@@ -36,16 +46,16 @@ test('after a system dispatch: "查看订单", the waiting counter, a card to a 
     const orderNo = await sim(() => window.__app.appGlobal.navigationRef.getCurrentRoute().params.orderNo);
 
     await page.getByTestId('deliverSuccessView').click();
-    const detail = detailOf(page);
-    await detail.getByText('系统持续派单中').waitFor(WAIT);
-    await detail.getByText(orderNo).waitFor(WAIT);
-    const waited = () => detail.getByText(/^已等待/).innerText();
-    const first = await until(waited, { what: 'the waiting counter' });
-    await until(waited, { ok: t => t !== first, what: 'the counter to move on', timeout: 4000 });
+    const detail = await detailShown(page, orderNo);
+    assert.equal(await textOf(detail, 'orderDeliverStatusTitle'), '系统持续派单中');
+    await detail.getByTestId('orderDeliverSpinner').waitFor(WAIT);
+    const first = await until(() => textOf(detail, 'orderDeliverCounterText'), { ok: t => /^已等待\d/.test(t), what: 'the waiting counter' });
+    await until(() => textOf(detail, 'orderDeliverCounterText'), { ok: t => t !== first, what: 'the counter to move on', timeout: 4000 });
     await detail.getByText('如5分钟内无人接单，您将收到提醒').waitFor(WAIT);
+    assert.equal(await detail.getByTestId('orderDeliverSwitchAuto').count(), 0);
     await app.shot('orderDeliver-1-deliver', SETTLED);
 
-    await detail.getByText('派单给微信好友').click();
+    await detail.getByTestId('orderDeliverShare').click();
     const [card] = await until(() => sim(() => window.__sim.calls('wechat.shareMiniProgram').map(c => c.args[0])), {
       ok: l => l.length === 1,
       what: 'a card to a chat',
@@ -57,17 +67,24 @@ test('after a system dispatch: "查看订单", the waiting counter, a card to a 
     assert.deepEqual([init.body.shareParams, init.body.page], [{ type: 'page', from: 'deliver' }, `/pages/acceptDeliver/index?orderNo=${orderNo}`]);
 
     await standin.clearLog();
-    await detail.getByText('取消派单', { exact: true }).click();
+    assert.equal(await textOf(detail, 'orderDeliverHeaderAction'), '取消派单');
+    await detail.getByTestId('orderDeliverHeaderAction').click();
     const dialog = page.getByTestId('confirmDialog');
     await dialog.getByText('系统正在为您派单，确认取消吗？').waitFor(WAIT);
     await dialog.getByText('确认取消派单').click();
-    await detail.getByText('派单已取消').waitFor(WAIT);
+    await until(() => textOf(detail, 'orderDeliverStatusTitle'), { ok: t => t === '派单已取消', what: 'the cancelled status' });
     const cancels = await standin.requests('OrderDeliverCancel');
     assert.deepEqual(cancels.map(r => [r.body.orderNo, r.body.reason]), [[orderNo, '主动取消派单']]);
-    await detail.getByText('删除订单', { exact: true }).waitFor(WAIT);
-    await detail.getByText('主动取消派单').first().waitFor(WAIT);
-    assert.equal(await detail.getByText('系统持续派单中').count(), 0);
+    await until(() => textOf(detail, 'orderDeliverHeaderAction'), { ok: t => t === '删除订单', what: 'the delete action' });
+    await until(() => textOf(detail, 'orderTimelineCancelReason'), { ok: t => t === '主动取消派单', what: 'the cancel reason' });
+    assert.equal(await textOf(detail, 'orderDeliverStatusHint'), '你已取消本次派单');
+    assert.deepEqual(
+      await Promise.all(['orderDeliverSpinner', 'orderDeliverCounter', 'orderDeliverShare'].map(id => detail.getByTestId(id).count())),
+      [0, 0, 0],
+    );
     await app.shot('orderDeliver-2-canceled', SETTLED);
+    await detail.getByTestId('orderTimeline').scrollIntoViewIfNeeded();
+    await app.shot('orderDeliver-2b-canceled-timeline');
     assert.deepEqual(app.errors, []);
   });
 });
@@ -75,29 +92,27 @@ test('after a system dispatch: "查看订单", the waiting counter, a card to a 
 test('in "我的派单": past the hour a dispatch cannot be sent again; one of 59 minutes is, from "创建订单"', async () => {
   await withApp({ signedIn: true }, async app => {
     const { page, standin } = app;
-    await openDispatched(page, 'D20003');
-    const late = detailOf(page);
-    await late.getByText('5分钟内周边无人接单').waitFor(WAIT);
-    await late.getByText('已过1小时，无法重新派单').click();
+    const late = await openDispatched(page, 'D20003');
+    assert.equal(await textOf(late, 'orderDeliverStatusHint'), '5分钟内周边无人接单');
+    await late.getByTestId('orderDeliverRedeliverOff').click();
     await page.waitForTimeout(300);
-    assert.equal(await page.getByText('创建订单').count(), 0, 'the grey button does nothing');
+    assert.equal(await page.getByTestId('deliverNewOrder').count(), 0, 'the grey button does nothing');
+    assert.equal(await late.getByTestId('orderDeliverHeaderAction').count(), 0);
     await app.shot('orderDeliver-3-timeout-late', SETTLED);
     await late.getByTestId('titleBarBack').click();
 
     const order = await standin.control('orderRecord', { orderNo: 'D20002' });
     await page.getByTestId('deliverOrderCard-D20002').click();
-    const detail = detailOf(page);
-    await detail.getByText('D20002').waitFor(WAIT);
-    await detail.getByText('派单已过59分钟').waitFor(WAIT);
-    await detail.getByText(order.srcLocation.name, { exact: true }).waitFor(WAIT);
+    const detail = await detailShown(page, 'D20002');
+    assert.equal(await textOf(detail, 'orderDeliverStatusHint'), '派单已过59分钟');
+    assert.match(await textOf(detail, 'orderDeliverStart'), new RegExp(`^${order.srcLocation.name}\\n${order.srcLocation.address}$`));
     await app.shot('orderDeliver-4-timeout', SETTLED);
 
-    await detail.getByText('重新派单', { exact: true }).click();
+    await detail.getByTestId('orderDeliverRedeliver').click();
     await page.getByText('创建订单').waitFor(WAIT);
     await until(() => page.getByTestId('deliverNewOrderStartName').innerText(), { ok: t => t === order.srcLocation.name, what: "the order's start" });
     assert.equal(await page.getByTestId('deliverNewOrderPhone').inputValue(), order.contactPhone);
     assert.equal(await page.getByTestId('deliverNewOrderEndName').innerText(), order.destLocation.name);
-    await app.shot('orderDeliver-5-redeliver', SETTLED);
 
     await page.getByTestId('deliverNewOrderAuto').click();
     await page.getByText('系统正在为您派单').waitFor(WAIT);
@@ -111,14 +126,14 @@ test('in "我的派单": past the hour a dispatch cannot be sent again; one of 5
 test('a waiting WeChat dispatch switched to the system: two quick taps, one request, "完成" back to the detail', async () => {
   await withApp({ signedIn: true }, async app => {
     const { page, standin } = app;
-    await openDispatched(page, 'D20001');
-    const detail = detailOf(page);
-    await detail.getByText('等待微信好友接单').waitFor(WAIT);
-    await app.shot('orderDeliver-6-deliver-wechat', SETTLED);
+    const detail = await openDispatched(page, 'D20001');
+    assert.equal(await textOf(detail, 'orderDeliverStatusTitle'), '等待微信好友接单');
+    await detail.getByTestId('orderDeliverCounter').getByText(/^已等待[67]分钟/).waitFor(WAIT);
+    await app.shot('orderDeliver-5-deliver-wechat', SETTLED);
 
     await standin.clearLog();
     await standin.control('dispatchDelay', { ms: 1500 });
-    await pressTwice(page, 'orderDeliverAuto', '系统智能派单');
+    await pressTwice(page, 'orderDeliverSwitchAuto', '系统智能派单');
     await page.getByText('系统正在为您派单').waitFor(WAIT);
     const sent = await standin.requests('OrderDeliverSubmit');
     assert.equal(sent.length, 1, 'the second tap is refused');
@@ -130,8 +145,9 @@ test('a waiting WeChat dispatch switched to the system: two quick taps, one requ
     assert.equal(order.deliverType, 'auto');
 
     await page.getByTestId('deliverSuccessDone').click();
-    await detail.getByText('系统持续派单中').waitFor(WAIT);
     await page.getByTestId('deliverSuccess').waitFor({ state: 'detached', ...WAIT });
+    await until(() => textOf(detail, 'orderDeliverStatusTitle'), { ok: t => t === '系统持续派单中', what: 'the system dispatch' });
+    await detail.getByTestId('orderDeliverShare').waitFor(WAIT);
     assert.deepEqual(app.errors, []);
   });
 });

@@ -83,7 +83,7 @@ describe('the newest dispatches', () => {
     expect(takerCancelled).toMatchObject({ cancelReason: expect.stringContaining('(派单者将核实)'), statusHint: expect.stringContaining('(派单者将核实)') });
     expect(takerCancelled.cancelReason).not.toContain('主动');
     expect(minutesBefore(takerCancelled.timeCancel)).toBeLessThan(1440);
-    expect(withdrawn.cancelReason).toBe('主动取消派单');
+    expect([withdrawn.cancelReason, withdrawn.statusHint]).toEqual(['主动取消派单', '你已取消本次派单']);
     expect(expired.cancelReason).toBe('');
     expect(finished.feeItems.length).toBeGreaterThanOrEqual(2);
     expect(finished.feeItems[0]).toEqual({ title: expect.stringMatching(/^行程费 \d+\.\d{2}元$/), titleColor: '', hint: expect.any(String), hintColor: '' });
