@@ -55,13 +55,13 @@ it.each([[undefined], [0], ['0.00'], ['']])('without an estimate (%p) the fee co
   await open({ ...PARAMS, priceBase });
   expect(screen.queryByTestId('deliverQrcodeEstimate')).toBeNull();
   expect(screen.queryByText('预估行程费用')).toBeNull();
-  expect(screen.getByTestId('deliverQrcodeAgentFee')).toHaveTextContent('信息费10.00%', { normalizeWhitespace: true });
+  expect(screen.getByTestId('deliverQrcodeAgentFee')).toHaveTextContent(/^信息费10\.00%$/);
 });
 
 it('with an estimate of 35 the columns are "预估行程费用" and "收取信息费"', async () => {
   await open({ ...PARAMS, priceBase: 35 });
-  expect(screen.getByTestId('deliverQrcodeEstimate')).toHaveTextContent('预估行程费用35');
-  expect(screen.getByTestId('deliverQrcodeAgentFee')).toHaveTextContent('收取信息费10.00%');
+  expect(screen.getByTestId('deliverQrcodeEstimate')).toHaveTextContent(/^预估行程费用35$/);
+  expect(screen.getByTestId('deliverQrcodeAgentFee')).toHaveTextContent(/^收取信息费10\.00%$/);
 });
 
 it('each tap on "分享到微信" asks for a fresh card and shares it; a failed card shares nothing', async () => {
