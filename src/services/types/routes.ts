@@ -68,7 +68,7 @@ export type RootStackParamList = {
   friendsAddQrcode: P;
   friendsAddPoster: P;
   friendsDetail: P<{ driverId?: string }>;
-  friendsTradeRecords: P<{ type?: 'deliverFromYou' | 'receiveFromHe' }>;
+  friendsTradeRecords: P<{ title?: string; type?: 'deliverFromYou' | 'receiveFromHe' }>;
   customers: P;
   customerDetail: P<{ customerId?: string }>;
   customerExpand: P;
