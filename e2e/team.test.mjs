@@ -85,7 +85,7 @@ test('a verified member: his fee boxes and their dialogs, the WeChat dialog, and
     const days = await records.locator('[data-testid^="tradeDay-"]').allTextContents();
     assert.ok(days.length >= 2, `days: ${days}`);
     assert.equal(new Set(days).size, days.length);
-    await shot(page, 'friendsTradeRecords-1', { settleMs: 300 });
+    await shot(page, 'friendsTradeRecords-1', { settleMs: 700 });
     assert.deepEqual(errors, []);
   });
 });
