@@ -70,4 +70,17 @@ describe('the customers and the shares', () => {
     expect((await call('ShareInit', { shareParams: { type: 'page', from: 'friends' }, page: '/pages/driverDetail/index' })).status).toBe(0);
     expect((await call('ShareCreate', { page: '/pages/driverDetail/index?driverId=U1', inviteScene: 'QRCARD', biztype: 'poster', scene: { driverId: 'U1' } })).status).toBe(0);
   });
+
+  it("refuses a dispatched order's code or card without its order, and shows a scenario's banner", async () => {
+    const qr = { page: '/pages/acceptDeliver/index', inviteScene: 'DELIVER', biztype: 'qrcode' };
+    expect((await call('ShareCreate', { ...qr, scene: { orderNo: 'N1' } })).status).toBe(0);
+    expect((await call('ShareCreate', { ...qr, scene: { createScene: 'qrscan' } })).status).toBe(0);
+    expect((await call('ShareCreate', { ...qr, biztype: 'poster', scene: { orderNo: 'N1', createScene: 'qrscan' } })).status).toBe(0);
+    expect((await call('ShareInit', { shareParams: { type: 'page', from: 'deliver' }, page: '/pages/acceptDeliver/index' })).status).toBe(0);
+    expect((await call('ShareInit', { shareParams: { type: 'page', from: 'deliver' }, page: '/pages/acceptDeliver/index?orderNo=N1' })).status).toBe(1);
+    await standin.control('patchScenario', { share: { bgImage: '{standin}/fixtures/share-banner.svg' } });
+    const { result } = await call('ShareCreate', { ...qr, scene: { orderNo: 'N1', createScene: 'qrscan' } });
+    expect(result.params.bgImage).toBe(`${standin.url}/fixtures/share-banner.svg`);
+    expect((await fetch(result.params.bgImage)).status).toBe(200);
+  });
 });
