@@ -45,6 +45,8 @@ import TeamFeeRule from '../screens/business/teamFeeRule';
 import Blacklist from '../screens/business/blacklist';
 import BlacklistAdd from '../screens/business/blacklistAdd';
 import Friends from '../screens/business/friends';
+import FriendsDetail from '../screens/business/friendsDetail';
+import FriendsTradeRecords from '../screens/business/friendsTradeRecords';
 import MyTeam from '../screens/business/myTeam';
 import Customers from '../screens/business/customers';
 import CustomerDetail from '../screens/business/customerDetail';
@@ -102,8 +104,8 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   friends: Friends,
   friendsAddQrcode: placeholder,
   friendsAddPoster: placeholder,
-  friendsDetail: placeholder,
-  friendsTradeRecords: placeholder,
+  friendsDetail: FriendsDetail,
+  friendsTradeRecords: FriendsTradeRecords,
   customers: Customers,
   customerDetail: CustomerDetail,
   customerExpand: CustomerExpand,
