@@ -59,6 +59,8 @@ import FundsDrawoutPage from '../screens/business/fundsDrawout';
 import FundsDrawoutApplyPage from '../screens/business/fundsDrawoutApply';
 import RechargePage from '../screens/business/recharge';
 import RechargeSuccessPage from '../screens/business/rechargeSuccess';
+import FriendsAddQrcode from '../screens/business/friendsAddQrcode';
+import FriendsAddPoster from '../screens/business/friendsAddPoster';
 import type { RouteName, Screen } from '../services/types/routes';
 
 const placeholder = PlaceholderScreen;
@@ -97,8 +99,8 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   blacklist: Blacklist,
   blacklistAdd: BlacklistAdd,
   friends: placeholder,
-  friendsAddQrcode: placeholder,
-  friendsAddPoster: placeholder,
+  friendsAddQrcode: FriendsAddQrcode,
+  friendsAddPoster: FriendsAddPoster,
   friendsDetail: placeholder,
   friendsTradeRecords: placeholder,
   customers: Customers,

@@ -62,7 +62,7 @@ export type RootStackParamList = {
   blacklistAdd: P;
   friends: P;
   friendsAddQrcode: P;
-  friendsAddPoster: P;
+  friendsAddPoster: P<{ inviteCode?: string; driverId?: string }>;
   friendsDetail: P<{ driverId?: string }>;
   friendsTradeRecords: P<{ type?: 'deliverFromYou' | 'receiveFromHe' }>;
   customers: P;
