@@ -49,8 +49,8 @@ export const inviteTeamBanner = picture(343, 140, () => (
     {/* the place left for the invited driver */}
     <Circle cx={316} cy={74} r={15} fill="#FFFFFF" stroke={BRAND_GREEN} strokeWidth={2.5} strokeDasharray="5 4" />
     <Path d="M316 67 L316 81 M309 74 L323 74" stroke={BRAND_GREEN} strokeWidth={3} strokeLinecap="round" />
-    <Rect x={166} y={14} width={56} height={8} rx={4} fill="rgba(255,255,255,0.9)" />
-    <Rect x={228} y={14} width={30} height={8} rx={4} fill="rgba(255,255,255,0.7)" />
+    <Circle cx={150} cy={34} r={5} fill="#FFFFFF" />
+    <Circle cx={170} cy={22} r={3} fill="rgba(255,255,255,0.8)" />
   </>
 ));
 
