@@ -1,10 +1,21 @@
 // Dispatching orders to other drivers: one order (`OrderDeliverSubmit`, by the system or by a WeChat code) or one
-// order per customer number (`OrderDeliverBatch`). Each dispatch is a new order in the orders module's memory
-// (api.state.data.orders), of type "DELIVER", status "DELIVER" and owned by the dispatching driver, so the order
-// list and the dispatched-order detail show it. A re-dispatch (`orderNo` of one of his dispatched orders) puts
-// that order back to "DELIVER" with the new start, end, number and fee.
+// order per customer number (`OrderDeliverBatch`), and withdrawing a dispatch (`OrderDeliverCancel`). Each
+// dispatch is a new order in the orders module's memory (api.state.data.orders), of type "DELIVER", status
+// "DELIVER" and owned by the dispatching driver, so the order list and the dispatched-order detail show it.
 //
-// Control: `dispatchDelay {ms}` holds every later dispatch answer that long (0: answer at once).
+// `OrderDeliverSubmit` with the `orderNo` of one of his dispatched orders acts on that order, as the server's
+// flags allow (fixtures/orderHistory.js `describeOrder`):
+// - an unanswered one ("TIMEOUT", `canDeliver` "1") is dispatched again: back to "DELIVER" with the new start,
+//   end, number, fee and type, sent now;
+// - a waiting WeChat dispatch ("DELIVER", type other than "auto") sent with type "auto" is switched to the
+//   system's dispatch, sent now. A switch keeps the order as it is, so the start, number, fee and end sent must be
+//   the order's own (an end only when the order's has a name);
+// anything else is refused.
+// `OrderDeliverCancel` {orderNo, reason} withdraws a waiting dispatch (`canCancel` "1"): "CANCELED", cancelled
+// now for that reason.
+//
+// Control: `dispatchDelay {ms}` holds every later dispatch and cancel answer that long (0: answer at once).
+const { describeOrder, unansweredStep } = require('../fixtures/orderHistory');
 const { shanghaiText } = require('../fixtures/storeData');
 
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -61,6 +72,35 @@ module.exports = api => {
     return order;
   };
 
+  /** The signed-in driver's dispatched order `orderNo`. */
+  const ownDispatch = (orderNo, userId) => {
+    const order = api.state.data.orders.ownedBy(orderNo, userId);
+    if (!order || order.orderType !== 'DELIVER') throw new ApiError(0, '订单不存在');
+    return order;
+  };
+
+  const placeKey = p => (p && p.name ? [p.name, p.latitude, p.longitude].join('|') : '');
+
+  /** A second dispatch of a stored order: sent again after nobody took it, or switched to the system's. */
+  const dispatchAgain = (order, fields) => {
+    const flags = describeOrder(order).actionAvaiable;
+    const now = shanghaiText(Date.now());
+    const steps = Array.isArray(order.steps) ? order.steps : [];
+    if (order.status === 'TIMEOUT' && flags.canDeliver === '1') {
+      steps.push(unansweredStep(order.timeDeliver), { hint: '重新派单', time: now });
+    } else if (order.status === 'DELIVER' && order.deliverType !== 'auto' && fields.deliverType === 'auto') {
+      const changed = ['contactPhone', 'priceAgent'].filter(k => fields[k] !== order[k]);
+      if (placeKey(fields.srcLocation) !== placeKey(order.srcLocation)) changed.push('srcLocation');
+      if (placeKey(fields.destLocation) !== placeKey(order.destLocation)) changed.push('destLocation');
+      if (changed.length) throw new ApiError(0, `standin: a switch to the system's dispatch keeps the order's ${changed.join(', ')}`);
+      steps.push({ hint: '转为系统派单', time: now });
+    } else {
+      throw new ApiError(0, '该订单当前不能重新派单');
+    }
+    Object.assign(order, fields, { status: 'DELIVER', title: '派单中', timeDeliver: now, steps });
+    return order;
+  };
+
   api.endpoint(
     'OrderDeliverSubmit',
     async ctx => {
@@ -75,12 +115,7 @@ module.exports = api => {
       };
       await hold();
       const userId = ctx.session.userId;
-      if (orderNo) {
-        const order = api.state.data.orders.ownedBy(orderNo, userId);
-        if (!order || order.orderType !== 'DELIVER') throw new ApiError(0, '订单不存在');
-        Object.assign(order, fields, { status: 'DELIVER', title: '派单中', timeDeliver: shanghaiText(Date.now()) });
-        return { orderNo: order.orderNo };
-      }
+      if (orderNo) return { orderNo: dispatchAgain(ownDispatch(orderNo, userId), fields).orderNo };
       return { orderNo: newOrder(userId, fields).orderNo };
     },
     { requires: ['deliverType', 'contactPhone', 'srcLocation'] },
@@ -103,6 +138,21 @@ module.exports = api => {
       return { orderList: orderList.map(o => ({ orderNo: o.orderNo, contactPhone: o.contactPhone })) };
     },
     { requires: ['deliverType', 'contactList', 'srcLocation'] },
+  );
+
+  api.endpoint(
+    'OrderDeliverCancel',
+    async ctx => {
+      const { orderNo, reason } = ctx.body;
+      if (typeof reason !== 'string' || !reason.trim()) throw new ApiError(0, 'standin: reason must be a text');
+      await hold();
+      // Read after the hold: of two cancels sent together, the later one finds the order cancelled.
+      const order = ownDispatch(orderNo, ctx.session.userId);
+      if (describeOrder(order).actionAvaiable.canCancel !== '1') throw new ApiError(0, '该订单当前不能取消');
+      Object.assign(order, { status: 'CANCELED', title: '已取消', timeCancel: shanghaiText(Date.now()), cancelReason: reason });
+      return null;
+    },
+    { requires: ['orderNo', 'reason'] },
   );
 
   api.control('dispatchDelay', ({ ms = 0 }) => {
