@@ -38,6 +38,7 @@ import InsurancePage from '../screens/trip/insurance';
 import InsuranceReportPage from '../screens/trip/insuranceReport';
 import OrderList from '../screens/dispatch/orderList';
 import OrderService from '../screens/dispatch/orderService';
+import OrderDeliver from '../screens/dispatch/orderDeliver';
 import FeeTempRule from '../screens/business/feeTempRule';
 import AgentFeeTemp from '../screens/business/agentFeeTemp';
 import TeamFeeRule from '../screens/business/teamFeeRule';
@@ -95,7 +96,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   searchPlace: SearchPlace,
   orderList: OrderList,
   orderService: OrderService,
-  orderDeliver: placeholder,
+  orderDeliver: OrderDeliver,
   blacklist: Blacklist,
   blacklistAdd: BlacklistAdd,
   friends: placeholder,

@@ -24,8 +24,8 @@ export interface DispatchEndpoints {
     params: { priceAgent: string; deliverType: 'auto'; contactList: string[]; srcLocation: Partial<PlaceRecord> };
     result: { orderList?: unknown; [key: string]: unknown } | null;
   };
-  /** withdraw a dispatch */
-  OrderDeliverCancel: { params: Loose; result: Loose };
+  /** withdraw a dispatch that no driver has taken yet */
+  OrderDeliverCancel: { params: { orderNo: string; reason: string }; result: null };
   /** Not requested by the app. */
   OrderDeliverQrcodeShow: { params: Loose; result: Loose };
 }
