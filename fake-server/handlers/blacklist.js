@@ -1,6 +1,8 @@
 // The driver's blacklist. The list lives in the stand-in's memory from its first use, starting from the
 // scenario's `storeData.blackList` or the default one: additions and removals show in the next answer.
 const { givenData } = require('../core/storeData');
+// Required late: team.js reads this module's memory in turn.
+const teamDriverName = (api, driverId) => require('./team').teamDriverName(api, driverId);
 
 const DEFAULT_LIST = [
   { blackId: 'B1', driverId: 'U3001', name: '赵师傅', headImgUrl: '', phone: '13900139001' },
@@ -12,15 +14,18 @@ const MOBILE = /^1[3-9]\d{9}$/;
 /** The shown name of a person known only by his number. */
 const maskedPhone = phone => `${phone.slice(0, 3)}****${phone.slice(7)}`;
 
+/** The blacklist's memory, made from the scenario on first use; the team's details read it too. */
+function blackListMemory(api) {
+  if (!api.state.data.blackList) {
+    const given = givenData(api, 'blackList');
+    const list = given && Array.isArray(given.blackList) ? given.blackList : DEFAULT_LIST;
+    api.state.data.blackList = { entries: list.map(entry => ({ ...entry })), seq: 0 };
+  }
+  return api.state.data.blackList;
+}
+
 module.exports = api => {
-  const memory = () => {
-    if (!api.state.data.blackList) {
-      const given = givenData(api, 'blackList');
-      const list = given && Array.isArray(given.blackList) ? given.blackList : DEFAULT_LIST;
-      api.state.data.blackList = { entries: list.map(entry => ({ ...entry })), seq: 0 };
-    }
-    return api.state.data.blackList;
-  };
+  const memory = () => blackListMemory(api);
   const listed = body => entry =>
     (body.blackId && entry.blackId === body.blackId) || (body.phone && entry.phone === body.phone);
 
@@ -34,12 +39,14 @@ module.exports = api => {
       const mem = memory();
       if (mem.entries.some(entry => entry.phone === phone)) throw new ApiError(0, '该号码已在黑名单中');
       mem.seq += 1;
-      const entry = { blackId: `BN${mem.seq}`, name: maskedPhone(phone), headImgUrl: '', phone };
+      // From a driver's detail the route's driverId rides along: the entry is that driver, by his name.
+      const name = (driverId && teamDriverName(api, String(driverId))) || maskedPhone(phone);
+      const entry = { blackId: `BN${mem.seq}`, name, headImgUrl: '', phone };
       if (driverId) entry.driverId = String(driverId);
       mem.entries.unshift(entry);
       return { message: '已加入黑名单' };
     },
-    { requires: ['cause', 'phone'] },
+    { requires: ['phone'] },
   );
 
   api.endpoint('UserBlankRemove', (ctx, { ApiError }) => {
@@ -52,3 +59,5 @@ module.exports = api => {
     return {};
   });
 };
+
+module.exports.blackListMemory = blackListMemory;

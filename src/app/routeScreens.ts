@@ -44,6 +44,7 @@ import AgentFeeTemp from '../screens/business/agentFeeTemp';
 import TeamFeeRule from '../screens/business/teamFeeRule';
 import Blacklist from '../screens/business/blacklist';
 import BlacklistAdd from '../screens/business/blacklistAdd';
+import Friends from '../screens/business/friends';
 import MyTeam from '../screens/business/myTeam';
 import Customers from '../screens/business/customers';
 import CustomerDetail from '../screens/business/customerDetail';
@@ -99,7 +100,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   orderDeliver: OrderDeliver,
   blacklist: Blacklist,
   blacklistAdd: BlacklistAdd,
-  friends: placeholder,
+  friends: Friends,
   friendsAddQrcode: FriendsAddQrcode,
   friendsAddPoster: FriendsAddPoster,
   friendsDetail: placeholder,

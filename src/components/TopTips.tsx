@@ -6,7 +6,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppImage } from '../assets/images';
 import { setStorage, getStorage, type StorageSchema } from '../services/storage';
-import { BaseText, UNIFORM, WARNING_COLOR } from './ui';
+import { BaseText, UNIFORM } from './ui';
 
 /** The storage keys that hold a banner's closed flag. */
 export type TipsKey = { [K in keyof StorageSchema]: StorageSchema[K] extends boolean ? K : never }[keyof StorageSchema];
@@ -40,7 +40,7 @@ export function TopTips({ condition, description }: TopTipsProps) {
     <View style={styles.bar} testID={`topTips-${condition}`}>
       <BaseText style={styles.text}>{description}</BaseText>
       <TouchableOpacity testID={`topTipsClose-${condition}`} onPress={close} hitSlop={10} style={styles.close}>
-        <AppImage name="iconCancelGrey" width={UNIFORM(16)} color="rgba(255,153,34,0.6)" />
+        <AppImage name="iconCancelGrey" width={UNIFORM(16)} color="rgba(51,136,255,0.6)" />
       </TouchableOpacity>
     </View>
   );
@@ -49,12 +49,16 @@ export function TopTips({ condition, description }: TopTipsProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFF6EC',
+    alignItems: 'flex-start',
+    marginHorizontal: UNIFORM(12),
+    marginTop: UNIFORM(10),
+    marginBottom: UNIFORM(4),
+    borderRadius: UNIFORM(8),
+    backgroundColor: '#EAF3FF',
     paddingVertical: UNIFORM(10),
-    paddingLeft: UNIFORM(16),
-    paddingRight: UNIFORM(8),
+    paddingLeft: UNIFORM(14),
+    paddingRight: UNIFORM(4),
   },
-  text: { flex: 1, color: WARNING_COLOR, fontSize: UNIFORM(13), lineHeight: UNIFORM(19) },
-  close: { padding: UNIFORM(6) },
+  text: { flex: 1, color: '#3388FF', fontSize: UNIFORM(13), lineHeight: UNIFORM(19) },
+  close: { paddingHorizontal: UNIFORM(6), paddingVertical: UNIFORM(2) },
 });

@@ -212,7 +212,7 @@ describe('feeTempStore and initAppData', () => {
 describe('the simple list stores', () => {
   it('blacklist, team and customers', async () => {
     await expect(blackListStore.getUserBlackList('ignored')).resolves.toHaveLength(2);
-    await expect(friendStore.getZoneDriverList()).resolves.toHaveLength(2);
+    await expect(friendStore.getZoneDriverList()).resolves.toHaveLength(3);
     expect(friendStore.hint).toBe('邀请司机加入你的团队');
     customerStore.getCustomerList();
     customerStore.getCustomerExpand();

@@ -36,12 +36,47 @@ export interface TeamDriverDetail {
   driverCertificated?: unknown;
   wxQrcode?: string;
   wxQrcodeOrig?: string;
-  summary?: unknown;
+  summary?: DriverSummary;
   black?: unknown;
   favorite?: unknown;
-  deliverFromYou?: { num?: number | string; history: OrderListItem[] };
-  receiveFromHe?: { num?: number | string; history: OrderListItem[] };
+  deliverFromYou?: TradeRecord;
+  receiveFromHe?: TradeRecord;
   [key: string]: unknown;
+}
+
+/** The orders that passed one way between the driver and a team driver. */
+export interface TradeRecord {
+  num?: number | string;
+  history: OrderListItem[];
+}
+
+/** A summary figure under a team driver's header. */
+export interface DriverSummaryFigure {
+  title?: string;
+  value?: string | number;
+  units?: string;
+}
+
+/** A team driver's summary (`TeamDriverDetail.summary`). */
+export interface DriverSummary {
+  memberNum?: number | string;
+  orderNum?: number | string;
+  total?: DriverSummaryFigure[];
+}
+
+/** One period of a team driver's service fee. */
+export interface FeeTimePeriod {
+  floor?: string;
+  ceil?: string;
+  startPrice?: number | string;
+  startUnits?: number | string;
+}
+
+/** A team driver's own fee rules (`ZoneDriverFeetemp`), which apply when someone takes his dispatches. */
+export interface DriverFeeRule {
+  agentTemp?: { agentfeeType?: string; agentfeeValue?: number | string };
+  feeTemp?: { details?: FeeTimePeriod[]; overPrice?: number | string; overUnits?: number | string };
+  waitTemp?: { freeMin?: number | string; feePrice?: number | string };
 }
 
 /** One customer of the driver. */

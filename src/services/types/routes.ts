@@ -64,7 +64,7 @@ export type RootStackParamList = {
   friendsAddQrcode: P;
   friendsAddPoster: P<{ inviteCode?: string; driverId?: string }>;
   friendsDetail: P<{ driverId?: string }>;
-  friendsTradeRecords: P<{ type?: 'deliverFromYou' | 'receiveFromHe' }>;
+  friendsTradeRecords: P<{ title?: string; type?: 'deliverFromYou' | 'receiveFromHe' }>;
   customers: P;
   customerDetail: P<{ customerId?: string }>;
   customerExpand: P;

@@ -6,17 +6,17 @@ export interface NetworkEndpoints {
   /** the driver team */
   ZoneDriverList: { params: Record<string, never>; result: { driverList?: import('../../types/network').TeamDriver[]; hint?: string } | null };
   /** one team member */
-  ZoneDriverDetail: { params: Loose; result: Loose };
+  ZoneDriverDetail: { params: Record<string, never>; result: import('../../types/network').TeamDriverDetail | null };
   /** a team member's fee rules */
-  ZoneDriverFeetemp: { params: Loose; result: Loose };
+  ZoneDriverFeetemp: { params: Record<string, never>; result: import('../../types/network').DriverFeeRule | null };
   /** remove a driver from his team */
-  ZoneDriverRemove: { params: Loose; result: Loose };
+  ZoneDriverRemove: { params: Record<string, never>; result: unknown };
   /** leave a team */
   TeamExit: { params: { teamId: string }; result: unknown };
   /** blacklist */
   UserBlankList: { params: Record<string, never>; result: { blackList?: import('../../types/network').BlackListEntry[] } | null };
   /** add to the blacklist */
-  UserBlankAdd: { params: { cause: 'phone'; phone: string }; result: { message?: string } | null };
+  UserBlankAdd: { params: { cause?: 'phone'; phone: string }; result: { message?: string } | null };
   /** remove from the blacklist */
   UserBlankRemove: { params: { blackId: string } | { phone: string }; result: unknown };
   /** customers */
