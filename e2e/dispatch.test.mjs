@@ -4,28 +4,11 @@
 // grabbed); the driver is a returning one; his position comes from the simulated phone.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openGrabbedOrder, until, WAIT, withApp } from './harness.mjs';
+import { openGrabbedOrder, searchAndPickPlace, until, WAIT, withApp } from './harness.mjs';
 
 const SETTLED = { settleMs: 600 };
 /** Central Fuzhou, where the stand-in's map knows places. */
 const FIX = { latitude: 26.074509, longitude: 119.296481 };
-
-/**
- * What the place search does with a pick made from a dispatch screen: the place goes into its end of the
- * route store and the pick is announced. (The search screen itself is not registered in this build yet.)
- */
-async function pickPlace(app, type, name) {
-  return app.sim(
-    ([end, wanted]) => {
-      const { stores, pubSub } = window.__app;
-      const route = { id: `P-${wanted}`, name: wanted, address: `福州市${wanted}`, city: '福州市', latitude: '26.0445', longitude: '119.3126', location: '26.044500,119.312600', amapLocation: '119.312600,26.044500' };
-      stores.routeStore.setRoute(route, end === 'ROUTE_START' ? 'Start' : 'End');
-      pubSub.publish('SET_ROUTE_LOCATION', { route, type: end });
-      window.__app.appGlobal.navigationRef.goBack();
-    },
-    [type, name],
-  );
-}
 
 test('a new dispatch: the start from the position, an estimate, one request for two taps, then a driver takes it', async () => {
   await withApp({ signedIn: true }, async app => {
@@ -41,10 +24,10 @@ test('a new dispatch: the start from the position, an estimate, one request for 
     await app.shot('dispatch-1-new', SETTLED);
 
     await page.getByText('行程终点(选填)').click();
-    await pickPlace(app, 'ROUTE_END', '福州火车站');
+    const end = await searchAndPickPlace(page, '人民政府');
     await page.getByTestId('deliverNewOrderEstimate').waitFor(WAIT);
     assert.match(await page.getByTestId('deliverNewOrderEstimate').innerText(), /^预估行程费用：\d+\.\d{2}元$/);
-    assert.equal(await page.getByTestId('deliverNewOrderEndName').innerText(), '福州火车站');
+    assert.equal(await page.getByTestId('deliverNewOrderEndName').innerText(), end);
     const calc = await standin.requests('OrderFeeCalc');
     assert.equal(calc.length, 1);
     assert.equal(calc[0].body.orderNo, undefined);
@@ -96,8 +79,9 @@ test('a batch from the trip: the order start, three drivers, a missing number re
 
     await standin.clearLog();
     await page.getByTestId('deliverMoreOrderStart').click();
-    await pickPlace(app, 'ROUTE_START', '五一广场');
-    await until(() => page.getByTestId('deliverMoreOrderStartName').innerText(), { ok: t => t === '五一广场', what: 'the picked start' });
+    const start = await searchAndPickPlace(page, '人民政府');
+    assert.notEqual(start, orderStart);
+    await until(() => page.getByTestId('deliverMoreOrderStartName').innerText(), { ok: t => t === start, what: 'the picked start' });
     assert.equal((await standin.requests('OrderInfoUpdate')).length, 0, "the trip's order is unchanged");
     await page.getByTestId('deliverMoreOrderPhone3').fill('13612345678');
     await app.shot('dispatch-6-batch', SETTLED);

@@ -187,3 +187,18 @@ export async function openGrabbedOrder(app, orderNo) {
   await sim(no => window.__app.navigate('routeDriving', { orderNo: no }), orderNo);
   await page.getByTestId('routeDriving').waitFor({ timeout: 10000 });
 }
+
+/**
+ * Picks a place on the open place search as the driver does: types `keywords`, waits for the found places
+ * (the first row naming them, not the history shown before) and taps the first. Returns the name picked;
+ * the search closes itself.
+ */
+export async function searchAndPickPlace(page, keywords) {
+  await page.getByTestId('searchPlace').last().waitFor(WAIT);
+  await page.getByTestId('searchPlaceInput').fill(keywords);
+  const first = page.getByTestId('searchPlaceRow').first();
+  const text = await until(() => first.innerText().catch(() => ''), { ok: t => t.includes(keywords), what: `a place found for ${keywords}` });
+  await first.click();
+  await page.getByTestId('searchPlace').waitFor({ ...WAIT, state: 'detached' });
+  return text.split('\n')[0].trim();
+}

@@ -70,6 +70,7 @@ describe('the customers and the shares', () => {
     expect((await call('ShareInit', { shareParams: { type: 'page', from: 'friends' }, page: '/pages/driverDetail/index' })).status).toBe(0);
     expect((await call('ShareCreate', { page: '/pages/driverDetail/index?driverId=U1', inviteScene: 'QRCARD', biztype: 'poster', scene: { driverId: 'U1' } })).status).toBe(0);
   });
+
   it("answers the team invitation only for the driver's own id and code", async () => {
     const card = await call('ShareInit', { shareParams: { type: 'page', from: 'inviteTeam', driverId: 'U1001' }, page: '/pages/inviteTeam/index' });
     expect(card.result).toMatchObject({ shareUrl: '', inviteCode: 'INVU1001' });
@@ -88,5 +89,18 @@ describe('the customers and the shares', () => {
       ['ShareCreate', { page: '/pages/inviteTeam/index', inviteScene: 'inviteTeam', biztype: 'poster', scene: { ...own, inviteCode: 'INV' } }],
     ];
     for (const [name, params] of refused) expect([name, (await call(name, params)).status]).toEqual([name, 0]);
+  });
+
+  it("refuses a dispatched order's code or card without its order, and shows a scenario's banner", async () => {
+    const qr = { page: '/pages/acceptDeliver/index', inviteScene: 'DELIVER', biztype: 'qrcode' };
+    expect((await call('ShareCreate', { ...qr, scene: { orderNo: 'N1' } })).status).toBe(0);
+    expect((await call('ShareCreate', { ...qr, scene: { createScene: 'qrscan' } })).status).toBe(0);
+    expect((await call('ShareCreate', { ...qr, biztype: 'poster', scene: { orderNo: 'N1', createScene: 'qrscan' } })).status).toBe(0);
+    expect((await call('ShareInit', { shareParams: { type: 'page', from: 'deliver' }, page: '/pages/acceptDeliver/index' })).status).toBe(0);
+    expect((await call('ShareInit', { shareParams: { type: 'page', from: 'deliver' }, page: '/pages/acceptDeliver/index?orderNo=N1' })).status).toBe(1);
+    await standin.control('patchScenario', { share: { bgImage: '{standin}/fixtures/share-banner.svg' } });
+    const { result } = await call('ShareCreate', { ...qr, scene: { orderNo: 'N1', createScene: 'qrscan' } });
+    expect(result.params.bgImage).toBe(`${standin.url}/fixtures/share-banner.svg`);
+    expect((await fetch(result.params.bgImage)).status).toBe(200);
   });
 });

@@ -1,7 +1,7 @@
 // The share protocol: the mini-program card (`ShareInit`) and the QR codes and posters (`ShareCreate`) of
 // the sharing screens. Both check the values the app may send, so a misspelt page or scene fails the test.
 // The scenario's `share` record may set `shareUrl` (empty by default, so the app builds its own path) and
-// `bgImage` (the QR banner; none by default).
+// `bgImage` (the QR banner; none by default; "{standin}/fixtures/share-banner.svg" is a drawn one).
 // An invitation to the driver's team (`from` "inviteTeam"; scenes "DRIVER" and "inviteTeam") must carry the
 // signed-in driver's id, and its images the code that `ShareInit` issued him.
 const { scenarioUser } = require('../core/storeData');
@@ -43,6 +43,9 @@ module.exports = api => {
         throw new ApiError(0, 'standin: shareParams needs type "page" and a known from');
       }
       if (!PAGES.some(p => String(page).split('?')[0] === p)) throw new ApiError(0, `standin: unknown page ${page}`);
+      if (from === 'deliver' && !/^\/pages\/acceptDeliver\/index\?orderNo=[^&]+$/.test(String(page))) {
+        throw new ApiError(0, `standin: a dispatched order's card opens its accepting page, not ${page}`);
+      }
       const u = scenarioUser(api, ctx);
       if (from === 'inviteTeam' && (page !== INVITE_PAGE || String(shareParams.driverId ?? '') !== String(u.id))) {
         throw new ApiError(0, `standin: an invitation card opens ${INVITE_PAGE} with the driver's own driverId`);
@@ -68,6 +71,10 @@ module.exports = api => {
       if (!PAGES.includes(page)) throw new ApiError(0, `standin: ShareCreate page ${page} is not a bare page`);
       if (!SCENES.includes(inviteScene)) throw new ApiError(0, `standin: unknown inviteScene ${inviteScene}`);
       if (!scene || typeof scene !== 'object') throw new ApiError(0, 'standin: scene must be a record');
+      if (inviteScene === 'DELIVER') {
+        if (page !== '/pages/acceptDeliver/index' || biztype !== 'qrcode') throw new ApiError(0, 'standin: a DELIVER code is a qrcode of the accepting page');
+        if (!scene.orderNo || scene.createScene !== 'qrscan') throw new ApiError(0, 'standin: a DELIVER scene needs orderNo and createScene "qrscan"');
+      }
       if (biztype === 'qrcode') {
         const params = { qrUrl: '{standin}/fixtures/share-qrcode.svg' };
         if (settings().bgImage) params.bgImage = settings().bgImage;

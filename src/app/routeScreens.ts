@@ -50,6 +50,7 @@ import Customers from '../screens/business/customers';
 import CustomerDetail from '../screens/business/customerDetail';
 import CustomerExpand from '../screens/business/customerExpand';
 import DeliverSuccess from '../screens/dispatch/deliverSuccess';
+import DeliverQrcode from '../screens/dispatch/deliverQrcode';
 import DeliverNewOrder from '../screens/dispatch/deliverNewOrder';
 import DeliverMoreOrder from '../screens/dispatch/deliverMoreOrder';
 import FundsPage from '../screens/business/funds';
@@ -92,7 +93,7 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   homeNearbyOrder: NearbyOrder,
   routeCancelSuccess: RouteCancelSuccess,
   deliverSuccess: DeliverSuccess,
-  deliverQrcode: placeholder,
+  deliverQrcode: DeliverQrcode,
   teamFeeRule: TeamFeeRule,
   searchPlace: SearchPlace,
   orderList: OrderList,

@@ -47,11 +47,15 @@ export type RootStackParamList = {
   deliverSuccess: P<DeliverSuccessParams>;
   deliverQrcode: P<{
     orderNo?: string;
-    phone?: string;
+    /** The estimated trip fee as the estimate gave it; unset, 0 or empty when there is none. */
     priceBase?: number | string;
+    /** Name and address of the trip's start. */
     routeName?: string;
     routeAddress?: string;
+    /** The information-fee text. */
     priceAgent?: string;
+    /** The customer's number: passed on, not shown. */
+    phone?: string;
   }>;
   teamFeeRule: P;
   searchPlace: P<{ searchType?: 'ROUTE_START' | 'ROUTE_END'; from?: string; phone?: string }>;

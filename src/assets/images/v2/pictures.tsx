@@ -105,3 +105,36 @@ export const customerBanner = picture(390, 150, () => (
     <Path d="M110 64 L140 70 M250 84 L280 90 M250 56 L280 48" stroke={BRAND_GREEN} strokeWidth={2} strokeDasharray="4 4" />
   </>
 ));
+/** Banner of the dispatch QR code: a car waiting at a pin, and a phone that scans its code. */
+export const deliverQrcodeBanner = picture(343, 128, () => (
+  <>
+    <Rect x={0} y={0} width={343} height={128} fill="#E8F8EE" />
+    <Circle cx={300} cy={18} r={64} fill="rgba(17,187,85,0.12)" />
+    <Circle cx={24} cy={124} r={46} fill="rgba(17,187,85,0.10)" />
+    <Path d="M0 104 L343 104" stroke="rgba(17,187,85,0.25)" strokeWidth={2} />
+    <Path d="M40 100 L48 80 Q52 72 62 72 L106 72 Q114 72 120 80 L130 92 L142 96 Q148 98 148 104 L148 108 L36 108 L36 104 Q36 100 40 100 Z" fill={BRAND_GREEN} />
+    <Path d="M58 90 L64 78 L84 78 L84 90 Z M90 90 L90 78 L104 78 Q108 78 112 82 L118 90 Z" fill="#FFFFFF" />
+    <Circle cx={64} cy={108} r={10} fill="#333333" />
+    <Circle cx={64} cy={108} r={4} fill="#FFFFFF" />
+    <Circle cx={124} cy={108} r={10} fill="#333333" />
+    <Circle cx={124} cy={108} r={4} fill="#FFFFFF" />
+    <Path d="M92 24 C80 24 72 33 72 44 C72 58 92 70 92 70 C92 70 112 58 112 44 C112 33 104 24 92 24 Z" fill="#FFFFFF" stroke={BRAND_GREEN} strokeWidth={3} />
+    <Circle cx={92} cy={44} r={7} fill={BRAND_GREEN} />
+    <Path d="M156 62 L204 62" stroke={BRAND_GREEN} strokeWidth={2} strokeDasharray="5 5" strokeLinecap="round" />
+    <Path d="M198 55 L206 62 L198 69" stroke={BRAND_GREEN} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    <Rect x={220} y={14} width={64} height={104} rx={10} fill="#FFFFFF" stroke={BRAND_GREEN} strokeWidth={3} />
+    <Rect x={244} y={20} width={16} height={4} rx={2} fill={BRAND_GREEN} />
+    <Rect x={230} y={36} width={44} height={44} rx={4} fill="#F2F2F2" />
+    <Rect x={234} y={40} width={12} height={12} fill="#333333" />
+    <Rect x={258} y={40} width={12} height={12} fill="#333333" />
+    <Rect x={234} y={64} width={12} height={12} fill="#333333" />
+    <Rect x={250} y={56} width={6} height={6} fill="#333333" />
+    <Rect x={260} y={62} width={10} height={4} fill="#333333" />
+    <Rect x={258} y={70} width={6} height={6} fill="#333333" />
+    <Rect x={232} y={90} width={40} height={16} rx={8} fill={BRAND_GREEN} />
+    <Path d="M240 98 L246 103 L256 93" stroke="#FFFFFF" strokeWidth={2.5} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    <Circle cx={312} cy={70} r={4} fill="rgba(17,187,85,0.4)" />
+    <Circle cx={324} cy={92} r={3} fill="rgba(17,187,85,0.3)" />
+    <Circle cx={176} cy={34} r={3} fill="rgba(17,187,85,0.3)" />
+  </>
+));
