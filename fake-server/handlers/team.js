@@ -8,6 +8,7 @@
 const { givenData, scenarioUser } = require('../core/storeData');
 const { BLOCKED, listRow, teamDrivers } = require('../fixtures/team');
 const { blackListMemory } = require('./blacklist');
+const { withOrigin } = require('./pictures');
 
 /** The ids of the users who left their team since the scenario was loaded. */
 const teamExits = api => (api.state.data.teamExits ||= new Set());
@@ -64,8 +65,8 @@ module.exports = api => {
         certificate: d.certificate,
         driverLicense: d.driverLicense,
         driverCertificated: d.driverCertificated,
-        wxQrcode: d.wxQrcode,
-        wxQrcodeOrig: d.wxQrcodeOrig || '',
+        wxQrcode: withOrigin(d.wxQrcode, ctx.origin),
+        wxQrcodeOrig: withOrigin(d.wxQrcodeOrig || '', ctx.origin),
         summary: {
           memberNum: d.memberNum,
           orderNum: d.orderNum,

@@ -1,9 +1,5 @@
-/**
- * The screen of every root-stack route. A route whose screen is not built yet shows the placeholder; each is
- * replaced here, one line per route, when its screen lands.
- */
+/** The screen of every root-stack route, one line per route. */
 import { HomeTabs } from './HomeTabs';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import MagicCodePage from '../screens/account/magicCode';
 import WebPage from '../screens/account/web';
 import LogInPage from '../screens/account/logIn';
@@ -45,6 +41,8 @@ import TeamFeeRule from '../screens/business/teamFeeRule';
 import Blacklist from '../screens/business/blacklist';
 import BlacklistAdd from '../screens/business/blacklistAdd';
 import Friends from '../screens/business/friends';
+import FriendsDetail from '../screens/business/friendsDetail';
+import FriendsTradeRecords from '../screens/business/friendsTradeRecords';
 import MyTeam from '../screens/business/myTeam';
 import Customers from '../screens/business/customers';
 import CustomerDetail from '../screens/business/customerDetail';
@@ -65,8 +63,6 @@ import RechargeSuccessPage from '../screens/business/rechargeSuccess';
 import FriendsAddQrcode from '../screens/business/friendsAddQrcode';
 import FriendsAddPoster from '../screens/business/friendsAddPoster';
 import type { RouteName, Screen } from '../services/types/routes';
-
-const placeholder = PlaceholderScreen;
 
 export const routeScreens: { [R in RouteName]: Screen<R> } = {
   home: HomeTabs,
@@ -104,8 +100,8 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   friends: Friends,
   friendsAddQrcode: FriendsAddQrcode,
   friendsAddPoster: FriendsAddPoster,
-  friendsDetail: placeholder,
-  friendsTradeRecords: placeholder,
+  friendsDetail: FriendsDetail,
+  friendsTradeRecords: FriendsTradeRecords,
   customers: Customers,
   customerDetail: CustomerDetail,
   customerExpand: CustomerExpand,

@@ -19,6 +19,11 @@ export function parseServerTime(value: unknown): Date | undefined {
   return date;
 }
 
+/** The date of `date` in the phone's own short form (its locale's default date text). */
+export function localeDateText(date: Date): string {
+  return date.toLocaleDateString();
+}
+
 /** Milliseconds from `from` to `to` (both server times or dates); undefined when either is unreadable. */
 export function msBetween(from: unknown, to: unknown): number | undefined {
   const a = parseServerTime(from);

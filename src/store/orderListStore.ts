@@ -37,15 +37,20 @@ function dayKey(date: Date): string {
  * day label: "今天", "昨天 " and the date for a row less than a day old, else the date alone. The marks stay on
  * the rows; rows whose time cannot be read belong to no day. Adds the new day keys to `days` and returns them
  * in order of first appearance, so each page is grouped alone and a day that runs over two pages keeps one
- * label.
+ * label. `dayText` writes a day (by default "yyyy/mm/dd"); a day's label and key are its text.
  */
-export function groupOrdersByDay(rows: OrderListItem[], now: Date = new Date(), days: Set<string> = new Set()): string[] {
-  const today = dayKey(now);
+export function groupOrdersByDay(
+  rows: OrderListItem[],
+  now: Date = new Date(),
+  days: Set<string> = new Set(),
+  dayText: (date: Date) => string = dayKey,
+): string[] {
+  const today = dayText(now);
   const keys: string[] = [];
   for (const row of rows) {
     const created = parseServerTime(row.createTime);
     if (!created) continue;
-    const key = dayKey(created);
+    const key = dayText(created);
     if (days.has(key)) continue;
     days.add(key);
     keys.push(key);
