@@ -48,7 +48,7 @@ test('a verified member: his fee boxes and their dialogs, the WeChat dialog, and
     await page.getByTestId('feeBoxAgent').getByText('10').waitFor(WAIT);
     const [asked] = await standin.requests('ZoneDriverDetail');
     assert.equal(asked.body.driverId, 'U2001');
-    await shot(page, 'friendsDetail-1', { settleMs: 300 });
+    await shot(page, 'friendsDetail-1', { settleMs: 700 });
 
     await page.getByTestId('feeBoxAgent').click();
     const dialog = page.getByTestId('confirmDialog');
@@ -93,6 +93,11 @@ test('a verified member: his fee boxes and their dialogs, the WeChat dialog, and
 test('a member removed from the team: the detail loses the button and the list counts two', async () => {
   await withApp({ scenario: 'default', signedIn: true }, async ({ page, standin, errors }) => {
     await openMember(page, 2, '陈师傅');
+    // Her licence is not verified: the grey pill, and no trade rows or fee rules.
+    await page.getByTestId('friendsDetailPill-noLicence').waitFor(WAIT);
+    assert.equal(await page.getByTestId('friendsDetailFees').count(), 0);
+    assert.deepEqual(await standin.requests('ZoneDriverFeetemp'), []);
+    await shot(page, 'friendsDetail-5-noLicence', { settleMs: 700 });
     await page.getByTestId('friendsDetailRemove').getByText('将她踢出司机团队').click();
     await page.getByText('您确定将她踢出司机团队吗？', { exact: false }).waitFor(WAIT);
     await page.getByTestId('confirmDialogConfirm').getByText('确定挪出').click();

@@ -5,7 +5,7 @@ import type { OrderListItem } from '../../../services/types/orderList';
 import { driverDetailStore } from '../../../store/listStores';
 import { mountScreens } from '../../../testing/mountScreens';
 import { flush } from '../../../testing/timers';
-import { tradeRowsByDay } from '.';
+import { tradeRowsByDay } from './tradeDays';
 
 jest.mock('../../../services/request', () =>
   require('../../../testing/fakeRequest').withFakeRequest(jest.requireActual('../../../services/request')),

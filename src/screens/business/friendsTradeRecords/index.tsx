@@ -9,14 +9,11 @@ import { DeliverOrderCard, ServiceOrderCard } from '../../../components/orderCar
 import { BaseText, PageFrame, UNIFORM } from '../../../components/ui';
 import { tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { AppName } from '../../../services/constants';
-import { isRecord, readText } from '../../../services/misc';
-import { localeDateText } from '../../../services/time';
-import type { TeamDriverDetail, TradeRecordType } from '../../../services/types/network';
-import type { OrderListItem } from '../../../services/types/orderList';
+import { readText } from '../../../services/misc';
 import type { RouteProps } from '../../../services/types/routes';
 import type { AppStores } from '../../../store';
-import { groupOrdersByDay } from '../../../store/orderListStore';
 import { withStores } from '../../../store/withStores';
+import { tradeRowsByDay } from './tradeDays';
 
 type Props = RouteProps<'friendsTradeRecords'> & Pick<AppStores, 'driverDetailStore'>;
 interface State {
@@ -24,15 +21,6 @@ interface State {
 }
 
 const PAGE_GREY = '#f8f8f8';
-
-/** The rows of `type`, copied, with the first of each day marked; the store's rows stay as they came. */
-export function tradeRowsByDay(info: TeamDriverDetail, type: TradeRecordType | undefined, now: Date = new Date()): OrderListItem[] {
-  const record = type ? info[type] : undefined;
-  const history = isRecord(record) && Array.isArray(record.history) ? record.history : [];
-  const rows = history.filter(isRecord).map(row => ({ ...row }) as OrderListItem);
-  groupOrdersByDay(rows, now, new Set(), localeDateText);
-  return rows;
-}
 
 class FriendsTradeRecords extends Component<Props, State> {
   override state: State = { pageTitle: readText(this.props.route.params?.title) || AppName };
