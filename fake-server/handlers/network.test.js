@@ -71,6 +71,26 @@ describe('the customers and the shares', () => {
     expect((await call('ShareCreate', { page: '/pages/driverDetail/index?driverId=U1', inviteScene: 'QRCARD', biztype: 'poster', scene: { driverId: 'U1' } })).status).toBe(0);
   });
 
+  it("answers the team invitation only for the driver's own id and code", async () => {
+    const card = await call('ShareInit', { shareParams: { type: 'page', from: 'inviteTeam', driverId: 'U1001' }, page: '/pages/inviteTeam/index' });
+    expect(card.result).toMatchObject({ shareUrl: '', inviteCode: 'INVU1001' });
+    const own = { inviteCode: 'INVU1001', driverId: 'U1001' };
+    const qr = await call('ShareCreate', { page: '/pages/inviteTeam/index', inviteScene: 'DRIVER', biztype: 'qrcode', scene: own });
+    expect(qr.result.params.qrUrl).toMatch(/share-qrcode\.svg$/);
+    const poster = await call('ShareCreate', { page: '/pages/inviteTeam/index', inviteScene: 'inviteTeam', biztype: 'poster', scene: own });
+    expect(poster.result.posterList[0]).toMatch(/poster-invite-team\.svg$/);
+    const refused = [
+      ['ShareInit', { shareParams: { type: 'page', from: 'inviteTeam' }, page: '/pages/inviteTeam/index' }],
+      ['ShareInit', { shareParams: { type: 'page', from: 'inviteTeam', driverId: 'U1001' }, page: '/pages/inviteTeam/index?driverId=U1001' }],
+      ['ShareCreate', { page: '/pages/inviteTeam/index', inviteScene: 'DRIVER', biztype: 'qrcode', scene: { driverId: 'U1001' } }],
+      ['ShareCreate', { page: '/pages/inviteTeam/index', inviteScene: 'DRIVER', biztype: 'qrcode', scene: { ...own, driverId: 'U2' } }],
+      ['ShareCreate', { page: '/pages/inviteTeam/index', inviteScene: 'DRIVER', biztype: 'poster', scene: own }],
+      ['ShareCreate', { page: '/pages/driverDetail/index', inviteScene: 'inviteTeam', biztype: 'poster', scene: own }],
+      ['ShareCreate', { page: '/pages/inviteTeam/index', inviteScene: 'inviteTeam', biztype: 'poster', scene: { ...own, inviteCode: 'INV' } }],
+    ];
+    for (const [name, params] of refused) expect([name, (await call(name, params)).status]).toEqual([name, 0]);
+  });
+
   it("refuses a dispatched order's code or card without its order, and shows a scenario's banner", async () => {
     const qr = { page: '/pages/acceptDeliver/index', inviteScene: 'DELIVER', biztype: 'qrcode' };
     expect((await call('ShareCreate', { ...qr, scene: { orderNo: 'N1' } })).status).toBe(0);

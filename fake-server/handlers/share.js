@@ -2,6 +2,8 @@
 // the sharing screens. Both check the values the app may send, so a misspelt page or scene fails the test.
 // The scenario's `share` record may set `shareUrl` (empty by default, so the app builds its own path) and
 // `bgImage` (the QR banner; none by default; "{standin}/fixtures/share-banner.svg" is a drawn one).
+// An invitation to the driver's team (`from` "inviteTeam"; scenes "DRIVER" and "inviteTeam") must carry the
+// signed-in driver's id, and its images the code that `ShareInit` issued him.
 const { scenarioUser } = require('../core/storeData');
 const { withOrigin } = require('./pictures');
 
@@ -11,8 +13,23 @@ const SCENES = ['DELIVER', 'QRCARD', 'FAVORITE', 'DRIVER', 'inviteTeam'];
 const POSTERS = {
   QRCARD: '{standin}/fixtures/poster-qrcard.svg',
   FAVORITE: '{standin}/fixtures/poster-favorite.svg',
-  inviteTeam: '{standin}/fixtures/poster-favorite.svg',
+  inviteTeam: '{standin}/fixtures/poster-invite-team.svg',
 };
+const INVITE_PAGE = '/pages/inviteTeam/index';
+const INVITE_SCENES = { DRIVER: 'qrcode', inviteTeam: 'poster' };
+const inviteCodeOf = u => `INV${u.id || ''}`;
+
+/** Refuses an invitation image that does not lead the signed-in driver's code to his team's page. */
+function checkInvitation({ page, inviteScene, biztype, scene }, u, ApiError) {
+  if (!INVITE_SCENES[inviteScene]) return;
+  const { driverId, inviteCode } = scene && typeof scene === 'object' ? scene : {};
+  if (page !== INVITE_PAGE || biztype !== INVITE_SCENES[inviteScene]) {
+    throw new ApiError(0, `standin: a ${inviteScene} image is a ${INVITE_SCENES[inviteScene]} of ${INVITE_PAGE}`);
+  }
+  if (String(driverId ?? '') !== String(u.id) || inviteCode !== inviteCodeOf(u)) {
+    throw new ApiError(0, 'standin: an invitation scene needs the driver\'s own driverId and inviteCode');
+  }
+}
 
 module.exports = api => {
   const settings = () => api.state.scenario.share || {};
@@ -30,12 +47,15 @@ module.exports = api => {
         throw new ApiError(0, `standin: a dispatched order's card opens its accepting page, not ${page}`);
       }
       const u = scenarioUser(api, ctx);
+      if (from === 'inviteTeam' && (page !== INVITE_PAGE || String(shareParams.driverId ?? '') !== String(u.id))) {
+        throw new ApiError(0, `standin: an invitation card opens ${INVITE_PAGE} with the driver's own driverId`);
+      }
       return withOrigin(
         {
-          shareText: `${u.name || '司机'}的代驾服务`,
+          shareText: from === 'inviteTeam' ? `${u.name || '司机'}邀请你加入代驾团队` : `${u.name || '司机'}的代驾服务`,
           shareUrl: settings().shareUrl ?? '',
           shareLogo: '{standin}/fixtures/share-logo.svg',
-          inviteCode: `INV${u.id || ''}`,
+          inviteCode: inviteCodeOf(u),
         },
         ctx.origin,
       );
@@ -47,6 +67,7 @@ module.exports = api => {
     'ShareCreate',
     (ctx, { ApiError }) => {
       const { page, inviteScene, biztype, scene } = ctx.body;
+      checkInvitation(ctx.body, scenarioUser(api, ctx), ApiError);
       if (!PAGES.includes(page)) throw new ApiError(0, `standin: ShareCreate page ${page} is not a bare page`);
       if (!SCENES.includes(inviteScene)) throw new ApiError(0, `standin: unknown inviteScene ${inviteScene}`);
       if (!scene || typeof scene !== 'object') throw new ApiError(0, 'standin: scene must be a record');

@@ -1,9 +1,5 @@
-/**
- * The screen of every root-stack route. A route whose screen is not built yet shows the placeholder; each is
- * replaced here, one line per route, when its screen lands.
- */
+/** The screen of every root-stack route, one line per route. */
 import { HomeTabs } from './HomeTabs';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import MagicCodePage from '../screens/account/magicCode';
 import WebPage from '../screens/account/web';
 import LogInPage from '../screens/account/logIn';
@@ -64,9 +60,9 @@ import FundsDrawoutPage from '../screens/business/fundsDrawout';
 import FundsDrawoutApplyPage from '../screens/business/fundsDrawoutApply';
 import RechargePage from '../screens/business/recharge';
 import RechargeSuccessPage from '../screens/business/rechargeSuccess';
+import FriendsAddQrcode from '../screens/business/friendsAddQrcode';
+import FriendsAddPoster from '../screens/business/friendsAddPoster';
 import type { RouteName, Screen } from '../services/types/routes';
-
-const placeholder = PlaceholderScreen;
 
 export const routeScreens: { [R in RouteName]: Screen<R> } = {
   home: HomeTabs,
@@ -102,8 +98,8 @@ export const routeScreens: { [R in RouteName]: Screen<R> } = {
   blacklist: Blacklist,
   blacklistAdd: BlacklistAdd,
   friends: Friends,
-  friendsAddQrcode: placeholder,
-  friendsAddPoster: placeholder,
+  friendsAddQrcode: FriendsAddQrcode,
+  friendsAddPoster: FriendsAddPoster,
   friendsDetail: FriendsDetail,
   friendsTradeRecords: FriendsTradeRecords,
   customers: Customers,

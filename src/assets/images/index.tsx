@@ -8,6 +8,7 @@ import * as tabs from './tabs';
 import type { ImageProps } from './types';
 import * as account from './v2/account';
 import * as guide from './v2/guide';
+import * as invite from './v2/invite';
 import * as licence from './v2/licence';
 import * as markers from './v2/markers';
 import * as nearby from './v2/nearby';
@@ -18,7 +19,7 @@ export type { ImageProps } from './types';
 
 type Picture = (props: ImageProps & { color?: string }) => React.JSX.Element;
 
-export const images = { ...icons, ...tabs, ...account, ...guide, ...markers, ...nearby, ...pictures, ...payment, ...licence } satisfies Record<string, Picture>;
+export const images = { ...icons, ...tabs, ...account, ...guide, ...markers, ...nearby, ...pictures, ...payment, ...licence, ...invite } satisfies Record<string, Picture>;
 
 export type ImageName = keyof typeof images;
 

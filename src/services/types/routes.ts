@@ -66,7 +66,7 @@ export type RootStackParamList = {
   blacklistAdd: P;
   friends: P;
   friendsAddQrcode: P;
-  friendsAddPoster: P;
+  friendsAddPoster: P<{ inviteCode?: string; driverId?: string }>;
   friendsDetail: P<{ driverId?: string }>;
   friendsTradeRecords: P<{ title?: string; type?: 'deliverFromYou' | 'receiveFromHe' }>;
   customers: P;
