@@ -6,24 +6,9 @@
 // returning driver on the home tab; his position comes from the simulated phone.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { searchAndPickPlace, until, WAIT, withApp } from './harness.mjs';
+import { openNewDispatch, searchAndPickPlace, until, WAIT, withApp } from './harness.mjs';
 
 const SETTLED = { settleMs: 600 };
-/** Central Fuzhou, where the stand-in's map knows places. */
-const FIX = { latitude: 26.074509, longitude: 119.296481 };
-
-/** From the home tab onto "创建订单", the start taken from the position; returns the start's name. */
-async function openNewDispatch(app) {
-  const { page, sim } = app;
-  await page.getByTestId('homeDeliverTile').waitFor(WAIT);
-  await sim(fix => window.__sim.emit('position', fix), FIX);
-  await page.waitForFunction(() => (window.__app.stores.homeStore.coords.pois || []).length > 0, null, WAIT);
-  const here = await sim(() => window.__app.stores.homeStore.coords.pois[0].name);
-  await page.getByTestId('homeDeliverTile').click();
-  await page.getByText('创建订单').waitFor(WAIT);
-  await until(() => page.getByTestId('deliverNewOrderStartName').innerText(), { ok: t => t === here, what: 'the start named after the position' });
-  return here;
-}
 
 /** Dispatches by WeChat for `phone`; waits for the QR screen's code and returns the order number. */
 async function dispatchByWechat(app, phone) {

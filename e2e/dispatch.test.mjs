@@ -4,23 +4,14 @@
 // grabbed); the driver is a returning one; his position comes from the simulated phone.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openGrabbedOrder, searchAndPickPlace, until, WAIT, withApp } from './harness.mjs';
+import { openGrabbedOrder, openNewDispatch, searchAndPickPlace, until, WAIT, withApp } from './harness.mjs';
 
 const SETTLED = { settleMs: 600 };
-/** Central Fuzhou, where the stand-in's map knows places. */
-const FIX = { latitude: 26.074509, longitude: 119.296481 };
 
 test('a new dispatch: the start from the position, an estimate, one request for two taps, then a driver takes it', async () => {
   await withApp({ signedIn: true }, async app => {
     const { page, standin, sim } = app;
-    await page.getByTestId('homeDeliverTile').waitFor(WAIT);
-    await sim(fix => window.__sim.emit('position', fix), FIX);
-    await page.waitForFunction(() => (window.__app.stores.homeStore.coords.pois || []).length > 0, null, WAIT);
-    const here = await sim(() => window.__app.stores.homeStore.coords.pois[0].name);
-
-    await page.getByTestId('homeDeliverTile').click();
-    await page.getByText('创建订单').waitFor(WAIT);
-    await until(() => page.getByTestId('deliverNewOrderStartName').innerText(), { ok: t => t === here, what: 'the start named after the position' });
+    const here = await openNewDispatch(app);
     await app.shot('dispatch-1-new', SETTLED);
 
     await page.getByText('行程终点(选填)').click();

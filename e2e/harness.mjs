@@ -202,3 +202,19 @@ export async function searchAndPickPlace(page, keywords) {
   await page.getByTestId('searchPlace').waitFor({ ...WAIT, state: 'detached' });
   return text.split('\n')[0].trim();
 }
+
+/** Central Fuzhou, where the stand-in's map knows places. */
+export const FUZHOU_FIX = { latitude: 26.074509, longitude: 119.296481 };
+
+/** From the home tab onto "创建订单", the start taken from the position; returns the start's name. */
+export async function openNewDispatch(app) {
+  const { page, sim } = app;
+  await page.getByTestId('homeDeliverTile').waitFor(WAIT);
+  await sim(fix => window.__sim.emit('position', fix), FUZHOU_FIX);
+  await page.waitForFunction(() => (window.__app.stores.homeStore.coords.pois || []).length > 0, null, WAIT);
+  const here = await sim(() => window.__app.stores.homeStore.coords.pois[0].name);
+  await page.getByTestId('homeDeliverTile').click();
+  await page.getByText('创建订单').waitFor(WAIT);
+  await until(() => page.getByTestId('deliverNewOrderStartName').innerText(), { ok: t => t === here, what: 'the start named after the position' });
+  return here;
+}

@@ -7,11 +7,9 @@
 // minutes ago; the driver is a returning one; his position comes from the simulated phone.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { pressTwice, until, WAIT, withApp } from './harness.mjs';
+import { openNewDispatch, pressTwice, until, WAIT, withApp } from './harness.mjs';
 
 const SETTLED = { settleMs: 600 };
-/** Central Fuzhou, where the stand-in's map knows places. */
-const FIX = { latitude: 26.074509, longitude: 119.296481 };
 
 /** The detail in front (an earlier one may still lie below it on the stack). */
 const detailOf = page => page.getByTestId('orderDeliver').last();
@@ -35,11 +33,7 @@ async function openDispatched(page, orderNo) {
 test('after a system dispatch: "查看订单", the waiting counter, a card to a WeChat friend, then the dispatch withdrawn', async () => {
   await withApp({ signedIn: true }, async app => {
     const { page, standin, sim } = app;
-    await page.getByTestId('homeDeliverTile').waitFor(WAIT);
-    await sim(fix => window.__sim.emit('position', fix), FIX);
-    await page.waitForFunction(() => (window.__app.stores.homeStore.coords.pois || []).length > 0, null, WAIT);
-    await page.getByTestId('homeDeliverTile').click();
-    await until(() => page.getByTestId('deliverNewOrderStartName').innerText(), { what: 'the start from the position' });
+    await openNewDispatch(app);
     await page.getByTestId('deliverNewOrderPhone').fill('13912345678');
     await page.getByTestId('deliverNewOrderAuto').click();
     await page.getByText('系统正在为您派单').waitFor(WAIT);

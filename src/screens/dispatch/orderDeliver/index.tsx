@@ -12,7 +12,7 @@
  *   orderFeeRows                  the fee rows of a finished order
  */
 import React, { Component } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { AppImage } from '../../../assets/images';
 import {
   BaseText,
@@ -20,16 +20,13 @@ import {
   PageFrame,
   PrimaryButton,
   UNIFORM,
-  USE_NATIVE_DRIVER,
   WARNING_COLOR,
   fonts,
   gStyles,
 } from '../../../components/ui';
-import { appState, type AppStateName } from '../../../platform/appState';
 import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { isRecord, readText } from '../../../services/misc';
 import { showConfirm } from '../../../services/overlays';
-import { pubSub } from '../../../services/pubSub';
 import { request } from '../../../services/request';
 import { requestShareCard } from '../../../services/share';
 import { readOrderDetail, readOrderTimeline, type OrderDetailRecord } from '../../../services/types/orderDetail';
@@ -40,13 +37,13 @@ import { withStores } from '../../../store/withStores';
 import { ContactRow } from '../shared/ContactRow';
 import { FeeRows } from '../shared/FeeRows';
 import { OrderTimeline } from '../shared/OrderTimeline';
+import { BodyFade, confirmOrderDelete, publishOrderChange, watchOrderRecord } from '../shared/orderRecordPage';
 import { DeliverWaitCounter } from './DeliverWaitCounter';
 import { DeliverWaitSpinner } from './DeliverWaitSpinner';
 import { INITIAL_ORDER_DELIVER_STATE, OrderDeliverContext, type OrderDeliverState } from './OrderDeliverContext';
 import { getDeliverStatusView, nextHeaderAction, type DeliverStatusView } from './deliverStatusView';
 
 const FADE_DELAY_MS = 180;
-const FADE_MS = 120;
 const BACK_AFTER_DELETE_MS = 300;
 const SWITCH_BLUE = '#0099FF';
 
@@ -61,7 +58,7 @@ const HEADER_TEXTS = { cancel: '取消派单', delete: '删除订单' } as const
 class OrderDeliver extends Component<Props, OrderDeliverState> {
   override state: OrderDeliverState = INITIAL_ORDER_DELIVER_STATE;
 
-  private readonly opacity = new Animated.Value(0);
+  private readonly fade = new BodyFade(FADE_DELAY_MS);
   private unmounted = false;
   // Fields, not state: setState lands later, so a second tap in the same frame would pass.
   private reloading = false;
@@ -73,33 +70,23 @@ class OrderDeliver extends Component<Props, OrderDeliverState> {
   // A detail answer older than one already applied would put an older record back.
   private detailSent = 0;
   private detailApplied = 0;
-  private fadeTimer?: ReturnType<typeof setTimeout>;
   private backTimer?: ReturnType<typeof setTimeout>;
-  private stopAppState?: () => void;
+  private stopWatching?: () => void;
 
   override componentDidMount() {
     tdPageStart('orderDeliver');
-    pubSub.subscribe('ORDER_STATUS_CHANGE', this.initPageData, 'orderDeliverStatusChange');
-    pubSub.subscribe('ORDER_EVENT', this.initPageData, 'orderDeliverOrderEventChange');
+    this.stopWatching = watchOrderRecord('orderDeliver', this.initPageData);
     this.initPageData();
-    this.stopAppState = appState.addListener(this.onAppState);
     wxRegisterApp().catch(() => undefined);
   }
 
   override componentWillUnmount() {
     this.unmounted = true;
     tdPageEnd('orderDeliver');
-    pubSub.unsubscribe('ORDER_STATUS_CHANGE', 'orderDeliverStatusChange');
-    pubSub.unsubscribe('ORDER_EVENT', 'orderDeliverOrderEventChange');
-    this.stopAppState?.();
-    clearTimeout(this.fadeTimer);
+    this.stopWatching?.();
+    this.fade.stop();
     clearTimeout(this.backTimer);
-    this.opacity.stopAnimation();
   }
-
-  private onAppState = (next: AppStateName) => {
-    if (next === 'active') this.initPageData();
-  };
 
   /** The route's params: the body of every load, so a load sent while another screen is in front asks for this order. */
   private routeParams(): LoadParams {
@@ -145,7 +132,7 @@ class OrderDeliver extends Component<Props, OrderDeliverState> {
       order: { ...s.order, ...record },
       headerAction: nextHeaderAction(s.headerAction, record.actionAvaiable),
     }));
-    this.fadeIn();
+    this.fade.start(() => this.setState({ shown: true }));
   }
 
   private async getOrderInfoTimeline(params: LoadParams): Promise<void> {
@@ -159,24 +146,6 @@ class OrderDeliver extends Component<Props, OrderDeliverState> {
     this.setState({ timeline: readOrderTimeline(isRecord(result) ? result.timeline : undefined) });
   }
 
-  private fadeIn() {
-    if (this.fadeTimer || this.state.shown) return;
-    this.fadeTimer = setTimeout(() => {
-      this.setState({ shown: true });
-      Animated.timing(this.opacity, {
-        toValue: 1,
-        duration: FADE_MS,
-        easing: Easing.ease,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start();
-    }, FADE_DELAY_MS);
-  }
-
-  private publishChange() {
-    pubSub.publish('MESSAGE_LIST_CHANGE');
-    pubSub.publish('ORDER_STATUS_CHANGE', { type: 'deliver' });
-  }
-
   private onHeaderAction = () => {
     if (this.state.headerAction === 'cancel') {
       showConfirm({
@@ -187,13 +156,7 @@ class OrderDeliver extends Component<Props, OrderDeliverState> {
         success: this.cancelOrder,
       });
     } else if (this.state.headerAction === 'delete') {
-      showConfirm({
-        title: '请确认',
-        content: '删除订单后您将无法再看到，是否删除？',
-        confirmText: '确认删除',
-        cancelText: '取消',
-        success: this.removeOrder,
-      });
+      confirmOrderDelete(this.removeOrder);
     }
   };
 
@@ -204,7 +167,7 @@ class OrderDeliver extends Component<Props, OrderDeliverState> {
     try {
       await request({ urlName: 'OrderDeliverCancel', params: { orderNo: this.orderNo(), reason: '主动取消派单' } });
       this.getOrderDetail();
-      this.publishChange();
+      publishOrderChange();
     } catch {
       // Told by the request layer; the driver may try again.
     } finally {
@@ -218,7 +181,7 @@ class OrderDeliver extends Component<Props, OrderDeliverState> {
     tdEvent('【删除派单】我的派单详情页');
     try {
       await request({ urlName: 'OrderInfoRemove', params: { orderNo: this.orderNo() } });
-      this.publishChange();
+      publishOrderChange();
       if (!this.unmounted)
         this.backTimer = setTimeout(() => this.props.navigation.goBack(), BACK_AFTER_DELETE_MS);
     } catch {
@@ -259,7 +222,7 @@ class OrderDeliver extends Component<Props, OrderDeliverState> {
           ...(readText(order.destLocation?.name) ? { destLocation: order.destLocation ?? undefined } : {}),
         },
       });
-      this.publishChange();
+      publishOrderChange();
       if (!this.unmounted)
         this.props.navigation.navigate('deliverSuccess', { phone: contactPhone, orderNo, priceAgent, from: 'orderDeliver' });
     } catch {
@@ -363,7 +326,7 @@ class OrderDeliver extends Component<Props, OrderDeliverState> {
             {/* Invisible until the first record, and out of reach: no call can be placed on a box not yet seen. */}
             <Animated.View
               testID="orderDeliverBody"
-              style={[styles.flex, { opacity: this.opacity }]}
+              style={[styles.flex, { opacity: this.fade.opacity }]}
               pointerEvents={shown ? 'auto' : 'none'}
             >
               <ScrollView style={styles.flex} contentContainerStyle={styles.content}>

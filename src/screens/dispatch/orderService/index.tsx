@@ -1,21 +1,17 @@
 import React, { Component } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppImage, type ImageName } from '../../../assets/images';
 import {
   BaseText,
   HeaderTextButton,
   PageFrame,
   UNIFORM,
-  USE_NATIVE_DRIVER,
   fonts,
   gStyles,
 } from '../../../components/ui';
-import { appState, type AppStateName } from '../../../platform/appState';
 import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { isRecord, readText } from '../../../services/misc';
 import { navigate } from '../../../services/navigation';
-import { showConfirm } from '../../../services/overlays';
-import { pubSub } from '../../../services/pubSub';
 import { request } from '../../../services/request';
 import {
   readOrderDetail,
@@ -29,11 +25,11 @@ import type { RootStackParamList, RouteProps } from '../../../services/types/rou
 import { ContactRow } from '../shared/ContactRow';
 import { FeeRows } from '../shared/FeeRows';
 import { OrderTimeline } from '../shared/OrderTimeline';
+import { BodyFade, confirmOrderDelete, publishOrderChange, watchOrderRecord } from '../shared/orderRecordPage';
 import { TrackMap } from './TrackMap';
 import { trackView, type TrackView } from './trackView';
 
 const FADE_DELAY_MS = 300;
-const FADE_MS = 120;
 const BACK_AFTER_DELETE_MS = 300;
 const DELETE_ACTION = '删除订单';
 
@@ -73,12 +69,11 @@ export default class OrderService extends Component<Props, State> {
     shown: false,
   };
 
-  private readonly opacity = new Animated.Value(0);
+  private readonly fade = new BodyFade(FADE_DELAY_MS);
   private unmounted = false;
   private removing = false;
-  private fadeTimer?: ReturnType<typeof setTimeout>;
   private backTimer?: ReturnType<typeof setTimeout>;
-  private stopAppState?: () => void;
+  private stopWatching?: () => void;
   // Every reload is sent; an answer older than one already applied would put an older record back.
   private reloadSeq = 0;
   private detailSeq = 0;
@@ -87,26 +82,17 @@ export default class OrderService extends Component<Props, State> {
 
   override componentDidMount() {
     tdPageStart('orderService');
-    pubSub.subscribe('ORDER_STATUS_CHANGE', this.initPageData, 'orderServiceStatusChange');
-    pubSub.subscribe('ORDER_EVENT', this.initPageData, 'orderServiceOrderEventChange');
+    this.stopWatching = watchOrderRecord('orderService', this.initPageData);
     this.initPageData();
-    this.stopAppState = appState.addListener(this.onAppState);
   }
 
   override componentWillUnmount() {
     this.unmounted = true;
     tdPageEnd('orderService');
-    pubSub.unsubscribe('ORDER_EVENT', 'orderServiceOrderEventChange');
-    pubSub.unsubscribe('ORDER_STATUS_CHANGE', 'orderServiceStatusChange');
-    this.stopAppState?.();
-    clearTimeout(this.fadeTimer);
+    this.stopWatching?.();
+    this.fade.stop();
     clearTimeout(this.backTimer);
-    this.opacity.stopAnimation();
   }
-
-  private onAppState = (next: AppStateName) => {
-    if (next === 'active') this.initPageData();
-  };
 
   /** The route's params: the body of every load, so a load sent while another screen is in front asks for this order. */
   private routeParams(): LoadParams {
@@ -138,7 +124,7 @@ export default class OrderService extends Component<Props, State> {
       order: { ...s.order, ...record },
       rightContentText: canDelete ? DELETE_ACTION : s.rightContentText,
     }));
-    this.fadeIn();
+    this.fade.start(() => this.setState({ shown: true }));
   }
 
   private async getOrderInfoTimeline(seq: number, params: LoadParams) {
@@ -166,28 +152,7 @@ export default class OrderService extends Component<Props, State> {
     if (view) this.setState({ track: view });
   }
 
-  private fadeIn() {
-    if (this.fadeTimer || this.state.shown) return;
-    this.fadeTimer = setTimeout(() => {
-      this.setState({ shown: true });
-      Animated.timing(this.opacity, {
-        toValue: 1,
-        duration: FADE_MS,
-        easing: Easing.ease,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start();
-    }, FADE_DELAY_MS);
-  }
-
-  private confirmDelete = () => {
-    showConfirm({
-      title: '请确认',
-      content: '删除订单后您将无法再看到，是否删除？',
-      confirmText: '确认删除',
-      cancelText: '取消',
-      success: this.removeOrder,
-    });
-  };
+  private confirmDelete = () => confirmOrderDelete(this.removeOrder);
 
   private removeOrder = async () => {
     if (this.removing) return;
@@ -196,8 +161,7 @@ export default class OrderService extends Component<Props, State> {
     try {
       const orderNo = readText(this.state.order.orderNo) || this.routeParams().orderNo;
       await request({ urlName: 'OrderInfoRemove', params: { orderNo } });
-      pubSub.publish('MESSAGE_LIST_CHANGE');
-      pubSub.publish('ORDER_STATUS_CHANGE', { type: 'deliver' });
+      publishOrderChange();
       if (!this.unmounted)
         this.backTimer = setTimeout(() => this.props.navigation.goBack(), BACK_AFTER_DELETE_MS);
     } catch {
@@ -309,7 +273,7 @@ export default class OrderService extends Component<Props, State> {
         <PageFrame header={header}>
           <Animated.View
             testID="orderServiceBody"
-            style={[styles.flex, { opacity: this.opacity }]}
+            style={[styles.flex, { opacity: this.fade.opacity }]}
             pointerEvents={shown ? 'auto' : 'none'}
           >
             <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
