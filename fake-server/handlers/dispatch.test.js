@@ -1,10 +1,8 @@
 // Dispatching on the stand-in: priced from the two ends, each dispatch a new order of the one order memory.
-const { startStandin } = require('../client');
-const { apiSession } = require('../testing/apiSession');
+const { standinDriver } = require('../testing/apiSession');
 
-let standin;
-const api = apiSession(() => standin.url);
-const call = api.call;
+const driver = standinDriver();
+const { call, signIn } = driver;
 
 const place = (name, latitude, longitude) => ({
   id: `P-${name}`,
@@ -19,15 +17,7 @@ const place = (name, latitude, longitude) => ({
 const START = place('西湖文化广场', '30.274100', '120.155100');
 const END = place('杭州东站', '30.290600', '120.212600');
 
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.stop());
-beforeEach(async () => {
-  await standin.scenario('default');
-  api.forget();
-  await call('UserLogInPhone', { phone: '13800138000', code: '1234' });
-});
+beforeEach(() => signIn());
 
 describe('dispatching', () => {
   it('prices a planned trip from its two ends and refuses one without an end', async () => {

@@ -1,13 +1,11 @@
 // The dispatched orders on the stand-in, as the dispatched-order detail reads and changes them: the newest ones in
 // every state with their flags and times, their timelines, withdrawing a dispatch, deleting one, dispatching one
 // again and switching a WeChat dispatch to the system's.
-const { startStandin } = require('../client');
-const { apiSession } = require('../testing/apiSession');
+const { standinDriver } = require('../testing/apiSession');
 
-let standin;
+const driver = standinDriver();
+const { call, signIn } = driver;
 let seededAt;
-const api = apiSession(() => standin.url);
-const call = api.call;
 
 const MIN = 60000;
 /** Epoch ms of a Shanghai time text. */
@@ -31,15 +29,9 @@ const switchOf = order => ({
   ...(order.destLocation.name ? { destLocation: order.destLocation } : {}),
 });
 
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.stop());
 beforeEach(async () => {
   seededAt = Date.now();
-  await standin.scenario('default');
-  api.forget();
-  await call('UserLogInPhone', { phone: '13800138000', code: '1234' });
+  await signIn();
 });
 
 describe('the newest dispatches', () => {

@@ -1,23 +1,13 @@
 // The funds on the stand-in: the withdrawal's checks and its effect on the balance and the list, the record
 // details by transId under their own base path, and a recharge raised once by its wallet notice.
-const { startStandin } = require('../client');
-const { apiSession } = require('../testing/apiSession');
+const { standinDriver } = require('../testing/apiSession');
 
-let standin;
-const api = apiSession(() => standin.url);
-const call = api.call;
+const driver = standinDriver();
+const { call, signIn } = driver;
 
 const balance = async () => (await call('UserInfoDetail')).result.balance;
 
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.stop());
-beforeEach(async () => {
-  await standin.scenario('default');
-  api.forget();
-  await call('UserLogInPhone', { phone: '13800138000', code: '1234' });
-});
+beforeEach(() => signIn());
 
 describe('funds on the stand-in', () => {
   it.each([
@@ -44,14 +34,14 @@ describe('funds on the stand-in', () => {
   it('a recharge raises the balance once, however often the wallet notice comes', async () => {
     const { result } = await call('PayInit', { channel: 'wxpay', biztype: 'balance.recharge', orderNo: 'WX123', amount: 100 });
     const notice = { prepayId: result.app.prepayid };
-    await standin.control('payNotice', notice);
-    await standin.control('payNotice', notice);
+    await driver.standin.control('payNotice', notice);
+    await driver.standin.control('payNotice', notice);
     expect(await balance()).toBe('228.50');
   });
 
   it('answers the cash-out state the control sets', async () => {
     expect((await call('UserBalanceCashoutInit')).result).toEqual({ canCashout: '1', message: '提现到微信零钱' });
-    await standin.control('cashoutInit', { canCashout: '0', message: '每周二可提现' });
+    await driver.standin.control('cashoutInit', { canCashout: '0', message: '每周二可提现' });
     expect((await call('UserBalanceCashoutInit')).result).toEqual({ canCashout: '0', message: '每周二可提现' });
   });
 });

@@ -1,22 +1,11 @@
 // The driver's network on the stand-in: the blacklist's memory, the team exit, the customers and the shares.
-const { startStandin } = require('../client');
-const { apiSession } = require('../testing/apiSession');
+const { standinDriver } = require('../testing/apiSession');
 
-let standin;
-const api = apiSession(() => standin.url);
-const call = api.call;
+const driver = standinDriver();
+const { call, signIn } = driver;
 
 const names = async () => (await call('UserBlankList')).result.blackList.map(e => e.name);
 
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.stop());
-async function signIn(scenario) {
-  await standin.scenario(scenario);
-  api.forget();
-  await call('UserLogInPhone', { phone: '13800138000', code: '1234' });
-}
 
 describe('the blacklist', () => {
   beforeEach(() => signIn('default'));
@@ -98,9 +87,9 @@ describe('the customers and the shares', () => {
     expect((await call('ShareCreate', { ...qr, biztype: 'poster', scene: { orderNo: 'N1', createScene: 'qrscan' } })).status).toBe(0);
     expect((await call('ShareInit', { shareParams: { type: 'page', from: 'deliver' }, page: '/pages/acceptDeliver/index' })).status).toBe(0);
     expect((await call('ShareInit', { shareParams: { type: 'page', from: 'deliver' }, page: '/pages/acceptDeliver/index?orderNo=N1' })).status).toBe(1);
-    await standin.control('patchScenario', { share: { bgImage: '{standin}/fixtures/share-banner.svg' } });
+    await driver.standin.control('patchScenario', { share: { bgImage: '{standin}/fixtures/share-banner.svg' } });
     const { result } = await call('ShareCreate', { ...qr, scene: { orderNo: 'N1', createScene: 'qrscan' } });
-    expect(result.params.bgImage).toBe(`${standin.url}/fixtures/share-banner.svg`);
+    expect(result.params.bgImage).toBe(`${driver.standin.url}/fixtures/share-banner.svg`);
     expect((await fetch(result.params.bgImage)).status).toBe(200);
   });
 });

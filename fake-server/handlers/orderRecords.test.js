@@ -1,10 +1,8 @@
 // The order history on the stand-in: one memory behind the lists, the details, the timelines and the tracks.
-const { startStandin } = require('../client');
-const { apiSession } = require('../testing/apiSession');
+const { standinDriver } = require('../testing/apiSession');
 
-let standin;
-const api = apiSession(() => standin.url);
-const call = api.call;
+const driver = standinDriver();
+const { call, signIn } = driver;
 
 async function list(orderType) {
   const rows = [];
@@ -15,15 +13,7 @@ async function list(orderType) {
   }
 }
 
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.stop());
-beforeEach(async () => {
-  await standin.scenario('default');
-  api.forget();
-  await call('UserLogInPhone', { phone: '13800138000', code: '1234' });
-});
+beforeEach(() => signIn());
 
 describe('the order history', () => {
   it('lists served and dispatched orders in every status, newest first, each with its detail', async () => {
@@ -73,7 +63,7 @@ describe('the order history', () => {
   });
 
   it('a seeded order may give its dispatch time relative to now, like its other times', async () => {
-    await standin.control('tripOrder', {
+    await driver.standin.control('tripOrder', {
       order: { orderNo: 'O9', orderType: 'DELIVER', status: 'DELIVER', timeDeliver: '@-5m' },
     });
     const { result } = await call('OrderInfoDetail', { orderNo: 'O9' });

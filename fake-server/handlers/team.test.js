@@ -1,21 +1,10 @@
 // The driver's team on the stand-in: the list in every verification state and at sizes 19 and 20, the
 // details by the driverId of the route, the fee rules, a removal, and blocking a member by his phone.
-const { startStandin } = require('../client');
-const { apiSession } = require('../testing/apiSession');
+const { standinDriver } = require('../testing/apiSession');
 
-let standin;
-const api = apiSession(() => standin.url);
-const call = api.call;
+const driver = standinDriver();
+const { call, signIn } = driver;
 
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.stop());
-async function signIn(scenario = 'default') {
-  await standin.scenario(scenario);
-  api.forget();
-  await call('UserLogInPhone', { phone: '13800138000', code: '1234' });
-}
 const members = async () => (await call('ZoneDriverList')).result.driverList;
 const detail = async driverId => (await call('ZoneDriverDetail', { driverId })).result;
 

@@ -1,5 +1,7 @@
+/* global beforeAll, afterAll */
 // A driver's session against a running stand-in, for the stand-in's own tests: each call posts an endpoint's
 // envelope (under its own base path) with the login cookie the stand-in last handed back.
+const { startStandin } = require('../client');
 const routes = require('../routes');
 
 function apiSession(urlOf) {
@@ -23,4 +25,29 @@ function apiSession(urlOf) {
   };
 }
 
-module.exports = { apiSession };
+/**
+ * For a test file: one stand-in, started before its tests and stopped after them, and a driver's session on it.
+ * `signIn(scenario)` loads the scenario and signs the driver (13800138000) in afresh; `standin` is the running
+ * server, for its control API.
+ */
+function standinDriver() {
+  let standin;
+  const api = apiSession(() => standin.url);
+  beforeAll(async () => {
+    standin = await startStandin();
+  });
+  afterAll(() => standin.stop());
+  return {
+    call: api.call,
+    get standin() {
+      return standin;
+    },
+    async signIn(scenario = 'default') {
+      await standin.scenario(scenario);
+      api.forget();
+      await api.call('UserLogInPhone', { phone: '13800138000', code: '1234' });
+    },
+  };
+}
+
+module.exports = { apiSession, standinDriver };

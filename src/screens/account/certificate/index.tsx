@@ -17,7 +17,7 @@ import type { CertificateState, UserCheckResult } from '../../../services/types/
 import type { RouteProps } from '../../../services/types/routes';
 import { aliface } from '../../../services/vendors/face';
 import { startSocketAfterSignIn } from '../shared/signInSocket';
-import { SlidingPanel } from '../shared/SlidingPanel';
+import { SlidingBody } from '../shared/SlidingPanel';
 import { CertificateContext, type CertificateContextValue } from './CertificateContext';
 import { CertificateResultPanel } from './CertificateResultPanel';
 import { CertificateStartPanel } from './CertificateStartPanel';
@@ -160,14 +160,12 @@ class Certificate extends BaseScreen<Props, State> {
       <View style={styles.page} testID="certificate">
         <PageFrame header={this.header()}>
           <CertificateContext.Provider value={context}>
-            <View style={styles.body}>
-              <SlidingPanel testID="certificateStartPanel" offset={stepTipsAnimateLeft} style={styles.fill}>
-                <CertificateStartPanel />
-              </SlidingPanel>
-              <SlidingPanel testID="certificateResultPanel" offset={idVeriftSuccessAnimateLeft} style={styles.fill}>
-                <CertificateResultPanel />
-              </SlidingPanel>
-            </View>
+            <SlidingBody
+              pages={[
+                { testID: 'certificateStartPanel', offset: stepTipsAnimateLeft, content: <CertificateStartPanel /> },
+                { testID: 'certificateResultPanel', offset: idVeriftSuccessAnimateLeft, content: <CertificateResultPanel /> },
+              ]}
+            />
           </CertificateContext.Provider>
         </PageFrame>
       </View>
@@ -177,8 +175,6 @@ class Certificate extends BaseScreen<Props, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, overflow: 'hidden' },
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
 
 export { Certificate as CertificateScreen };

@@ -18,7 +18,7 @@ import type { CertificateState, DriverInfo, LicenceAuditResult, LicencePhotoType
 import type { RouteProps } from '../../../services/types/routes';
 import { UploadError, upyunUpload } from '../../../services/vendors/upload';
 import { withStores } from '../../../store/withStores';
-import { SlidingPanel } from '../shared/SlidingPanel';
+import { SlidingBody } from '../shared/SlidingPanel';
 import { DriverLicenseContext, type DriverLicenseContextValue } from './DriverLicenseContext';
 import { DriverLicenseResultPanel } from './DriverLicenseResultPanel';
 import { DriverLicenseUploadPanel } from './DriverLicenseUploadPanel';
@@ -165,14 +165,12 @@ class DriverLicense extends Component<Props, State> {
       <View style={styles.page} testID="driverLicense">
         <PageFrame header={{ title: this.state.pageTitle, leftClick: this.goBack }}>
           <DriverLicenseContext.Provider value={context}>
-            <View style={styles.body}>
-              <SlidingPanel testID="driverLicenseUploadPanel" offset={identityInfoAnimateLeft} style={styles.fill}>
-                <DriverLicenseUploadPanel />
-              </SlidingPanel>
-              <SlidingPanel testID="driverLicenseResultPanel" offset={idVerifySuccessAnimateLeft} style={styles.fill}>
-                <DriverLicenseResultPanel />
-              </SlidingPanel>
-            </View>
+            <SlidingBody
+              pages={[
+                { testID: 'driverLicenseUploadPanel', offset: identityInfoAnimateLeft, content: <DriverLicenseUploadPanel /> },
+                { testID: 'driverLicenseResultPanel', offset: idVerifySuccessAnimateLeft, content: <DriverLicenseResultPanel /> },
+              ]}
+            />
           </DriverLicenseContext.Provider>
         </PageFrame>
       </View>
@@ -182,8 +180,6 @@ class DriverLicense extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, overflow: 'hidden' },
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
 
 export { DriverLicense as DriverLicenseScreen };

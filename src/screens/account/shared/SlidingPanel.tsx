@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../../../components/ui';
 
 /** How long a panel takes to slide to its new offset. */
@@ -30,3 +30,28 @@ export function SlidingPanel({ offset, style, testID, children }: SlidingPanelPr
     </Animated.View>
   );
 }
+
+/** One page of a sliding body: where it stands and what it shows. */
+export interface SlidingPage {
+  testID: string;
+  offset: number;
+  content: ReactNode;
+}
+
+/** A clipped body whose pages lie over each other, full size, each sliding to its own offset. */
+export function SlidingBody({ pages }: { pages: SlidingPage[] }) {
+  return (
+    <View style={styles.body}>
+      {pages.map(page => (
+        <SlidingPanel key={page.testID} testID={page.testID} offset={page.offset} style={styles.fill}>
+          {page.content}
+        </SlidingPanel>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});

@@ -6,7 +6,7 @@ import { tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { checkPhoneNumber } from '../../../services/input';
 import { navigate } from '../../../services/navigation';
 import type { RouteProps } from '../../../services/types/routes';
-import { PHONE_PAGE_GREEN, phoneHeader } from '../userPhoneCode/phoneHeader';
+import { phoneHeader, phonePageStyles } from '../userPhoneCode/phoneHeader';
 
 interface State {
   phone: string;
@@ -34,10 +34,10 @@ export default class UserPhoneChange extends Component<RouteProps<'userPhoneChan
 
   override render() {
     return (
-      <View style={styles.page} testID="userPhoneChange">
+      <View style={phonePageStyles.page} testID="userPhoneChange">
         <PageFrame header={phoneHeader('输入手机号')}>
-          <KeyboardAvoidingView behavior="height" style={styles.page}>
-            <View style={styles.sheet}>
+          <KeyboardAvoidingView behavior="height" style={phonePageStyles.page}>
+            <View style={phonePageStyles.sheet}>
               <BaseText style={styles.label}>请输入新的手机号</BaseText>
               <NumberInputBox
                 autoFocus
@@ -58,15 +58,6 @@ export default class UserPhoneChange extends Component<RouteProps<'userPhoneChan
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PHONE_PAGE_GREEN },
-  sheet: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: UNIFORM(20),
-    borderTopRightRadius: UNIFORM(20),
-    paddingHorizontal: UNIFORM(16),
-    paddingTop: UNIFORM(32),
-  },
   label: { ...fonts.font14, color: '#999999' },
   input: { marginTop: UNIFORM(12) },
   button: { marginTop: UNIFORM(32) },

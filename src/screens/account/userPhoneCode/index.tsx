@@ -11,7 +11,7 @@ import { pubSub } from '../../../services/pubSub';
 import { request } from '../../../services/request';
 import type { RouteProps } from '../../../services/types/routes';
 import { CODE_LENGTH, CodeBoxes } from './CodeBoxes';
-import { PHONE_PAGE_GREEN, phoneHeader } from './phoneHeader';
+import { phoneHeader, phonePageStyles } from './phoneHeader';
 
 /** A new submission is possible this long after the answer of the last one. */
 export const SUBMIT_GUARD_MS = 2000;
@@ -121,9 +121,9 @@ export default class UserPhoneCode extends Component<RouteProps<'userPhoneCode'>
 
   override render() {
     return (
-      <View style={styles.page} testID="userPhoneCode">
+      <View style={phonePageStyles.page} testID="userPhoneCode">
         <PageFrame header={phoneHeader('输入验证码', '输入手机号')}>
-          <View style={styles.sheet}>
+          <View style={phonePageStyles.sheet}>
             <BaseText style={styles.sent} testID="userPhoneCodeSentTo">
               {`数字验证码已发送至 ${groupPhone(this.phone())}`}
             </BaseText>
@@ -140,15 +140,6 @@ export default class UserPhoneCode extends Component<RouteProps<'userPhoneCode'>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PHONE_PAGE_GREEN },
-  sheet: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: UNIFORM(20),
-    borderTopRightRadius: UNIFORM(20),
-    paddingHorizontal: UNIFORM(16),
-    paddingTop: UNIFORM(32),
-  },
   sent: { ...fonts.font14, color: '#999999' },
   help: { alignSelf: 'flex-start', marginTop: UNIFORM(16), paddingVertical: UNIFORM(4) },
   helpText: { ...fonts.font14, color: '#0099FF' },

@@ -3,10 +3,6 @@
  * passenger's row offers to remove him. Every change, made here or elsewhere, arrives as BLACK_LIST_CHANGE.
  */
 import React, { Component } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppImage } from '../../../assets/images';
-import { TopTips } from '../../../components/TopTips';
-import { BaseText, PageFrame, PrimaryButton, UNIFORM } from '../../../components/ui';
 import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { readText } from '../../../services/misc';
 import { showConfirm } from '../../../services/overlays';
@@ -16,6 +12,7 @@ import type { BlackListEntry } from '../../../services/types/network';
 import type { RouteProps } from '../../../services/types/routes';
 import type { AppStores } from '../../../store';
 import { withStores } from '../../../store/withStores';
+import { EmptyNote, PersonListPage, PersonRow } from '../shared/PersonList';
 
 type Props = RouteProps<'blacklist'> & Pick<AppStores, 'blackListStore'>;
 
@@ -72,67 +69,33 @@ class Blacklist extends Component<Props> {
   };
 
   private renderList(list: BlackListEntry[]) {
-    if (!list.length) {
-      return (
-        <View style={styles.empty} testID="blacklistEmpty">
-          <AppImage name="order_empty" width={UNIFORM(120)} />
-          <BaseText style={styles.emptyText}>目前还没有司机被您列入黑名单</BaseText>
-        </View>
-      );
-    }
-    return list.map((entry, index) => {
-      const avatar = readText(entry.headImgUrl);
-      return (
-        <TouchableOpacity
-          key={readText(entry.blackId) || String(index)}
-          testID={`blacklistRow-${index}`}
-          style={styles.row}
-          onPress={() => this.pressRow(entry)}>
-          <View style={styles.avatar}>{avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}</View>
-          <BaseText style={styles.name} numberOfLines={1}>
-            {readText(entry.name)}
-          </BaseText>
-          {readText(entry.driverId) ? <AppImage name="arrowRight_grey" width={UNIFORM(16)} testID={`blacklistArrow-${index}`} /> : null}
-        </TouchableOpacity>
-      );
-    });
+    if (!list.length) return <EmptyNote testID="blacklistEmpty" text="目前还没有司机被您列入黑名单" />;
+    return list.map((entry, index) => (
+      <PersonRow
+        key={readText(entry.blackId) || String(index)}
+        testID={`blacklistRow-${index}`}
+        avatarUrl={readText(entry.headImgUrl)}
+        name={readText(entry.name)}
+        onPress={() => this.pressRow(entry)}
+        arrow={Boolean(readText(entry.driverId))}
+        arrowTestID={`blacklistArrow-${index}`}
+      />
+    ));
   }
 
   override render() {
     const { blackList } = this.props.blackListStore;
     return (
-      <View style={styles.page} testID="blacklist">
-        <PageFrame header={{ title: '黑名单' }}>
-          <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-            <TopTips condition="blankListTips" description={TIPS} />
-            {blackList ? this.renderList(blackList) : null}
-          </ScrollView>
-          <View style={styles.footer} pointerEvents="box-none">
-            <PrimaryButton testID="blacklistAddButton" title="新增黑名单成员" onPress={this.add} />
-          </View>
-        </PageFrame>
-      </View>
+      <PersonListPage
+        testID="blacklist"
+        title="黑名单"
+        tips={{ condition: 'blankListTips', description: TIPS }}
+        button={{ title: '新增黑名单成员', testID: 'blacklistAddButton', onPress: this.add }}>
+        {blackList ? this.renderList(blackList) : null}
+      </PersonListPage>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingBottom: UNIFORM(110) },
-  empty: { alignItems: 'center', paddingTop: UNIFORM(80) },
-  emptyText: { marginTop: UNIFORM(16), color: '#999999', fontSize: UNIFORM(14) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: UNIFORM(16),
-    paddingVertical: UNIFORM(12),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
-  },
-  avatar: { width: UNIFORM(44), height: UNIFORM(44), borderRadius: UNIFORM(22), backgroundColor: '#F2F2F2', overflow: 'hidden' },
-  name: { flex: 1, marginLeft: UNIFORM(12), fontSize: UNIFORM(16), color: '#333333' },
-  footer: { position: 'absolute', left: UNIFORM(20), right: UNIFORM(20), bottom: UNIFORM(40) },
-});
 
 export { Blacklist as BlacklistScreen };
 

@@ -4,10 +4,8 @@
  * FRIENDS_LIST_CHANGE and the list reloads behind the screen on top.
  */
 import React, { Component } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableHighlight, View } from 'react-native';
-import { AppImage } from '../../../assets/images';
-import { TopTips } from '../../../components/TopTips';
-import { BaseText, PageFrame, PrimaryButton, UNIFORM } from '../../../components/ui';
+import { StyleSheet } from 'react-native';
+import { BaseText, UNIFORM } from '../../../components/ui';
 import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { readText } from '../../../services/misc';
 import { pubSub } from '../../../services/pubSub';
@@ -15,6 +13,7 @@ import type { TeamDriver } from '../../../services/types/network';
 import type { RouteProps } from '../../../services/types/routes';
 import type { AppStores } from '../../../store';
 import { withStores } from '../../../store/withStores';
+import { EmptyNote, PersonListPage, PersonRow } from '../shared/PersonList';
 import { teamRowBadge, teamTitle } from './teamBadges';
 
 type Props = RouteProps<'friends'> & Pick<AppStores, 'friendStore'>;
@@ -61,70 +60,38 @@ class Friends extends Component<Props, State> {
   };
 
   private renderRow = (driver: TeamDriver, index: number) => {
-    const avatar = readText(driver.headImgUrl);
     const badge = teamRowBadge(driver);
     return (
-      <TouchableHighlight
+      <PersonRow
         key={readText(driver.id) || String(index)}
         testID={`friendsRow-${index}`}
-        underlayColor="#F2F2F2"
+        avatarUrl={readText(driver.headImgUrl)}
+        name={readText(driver.name)}
         onPress={() => this.open(driver)}>
-        <View style={styles.row}>
-          <View style={styles.avatar}>{avatar ? <Image source={{ uri: avatar }} style={styles.avatarImage} /> : null}</View>
-          <BaseText style={styles.name} numberOfLines={1}>
-            {readText(driver.name)}
+        {badge ? (
+          <BaseText testID={`friendsBadge-${index}`} style={styles.badge}>
+            {badge}
           </BaseText>
-          {badge ? (
-            <BaseText testID={`friendsBadge-${index}`} style={styles.badge}>
-              {badge}
-            </BaseText>
-          ) : null}
-          <AppImage name="arrowRight_grey" width={UNIFORM(16)} />
-        </View>
-      </TouchableHighlight>
+        ) : null}
+      </PersonRow>
     );
   };
 
   override render() {
     const list = this.props.friendStore.driverList;
     return (
-      <View style={styles.page} testID="friends">
-        <PageFrame header={{ title: this.state.pageTitle }}>
-          <ScrollView style={styles.page} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-            {list.length < TIPS_BELOW ? <TopTips condition="feeTempRuleTips" description={TIPS} /> : null}
-            {list.length ? (
-              list.map(this.renderRow)
-            ) : (
-              <View style={styles.empty} testID="friendsEmpty">
-                <AppImage name="order_empty" width={UNIFORM(120)} />
-                <BaseText style={styles.emptyText}>还没有司机加入您的团队，赶快邀请吧</BaseText>
-              </View>
-            )}
-          </ScrollView>
-          <View style={styles.footer} pointerEvents="box-none">
-            <PrimaryButton testID="friendsInvite" title="邀请司机" onPress={this.invite} />
-          </View>
-        </PageFrame>
-      </View>
+      <PersonListPage
+        testID="friends"
+        title={this.state.pageTitle}
+        tips={list.length < TIPS_BELOW ? { condition: 'feeTempRuleTips', description: TIPS } : undefined}
+        button={{ title: '邀请司机', testID: 'friendsInvite', onPress: this.invite }}>
+        {list.length ? list.map(this.renderRow) : <EmptyNote testID="friendsEmpty" text="还没有司机加入您的团队，赶快邀请吧" />}
+      </PersonListPage>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  // Room under the last row for the floating button.
-  content: { paddingBottom: UNIFORM(120) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: UNIFORM(16),
-    paddingVertical: UNIFORM(12),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
-  },
-  avatar: { width: UNIFORM(44), height: UNIFORM(44), borderRadius: UNIFORM(22), backgroundColor: '#F2F2F2', overflow: 'hidden' },
-  avatarImage: { width: '100%', height: '100%' },
-  name: { flex: 1, marginLeft: UNIFORM(12), fontSize: UNIFORM(16), color: '#333333' },
   badge: {
     marginRight: UNIFORM(6),
     paddingHorizontal: UNIFORM(6),
@@ -134,9 +101,6 @@ const styles = StyleSheet.create({
     color: '#999999',
     fontSize: UNIFORM(12),
   },
-  empty: { alignItems: 'center', paddingTop: UNIFORM(80) },
-  emptyText: { marginTop: UNIFORM(16), color: '#999999', fontSize: UNIFORM(14) },
-  footer: { position: 'absolute', left: UNIFORM(20), right: UNIFORM(20), bottom: UNIFORM(40) },
 });
 
 export default withStores('friendStore')(Friends);

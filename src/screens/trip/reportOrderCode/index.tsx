@@ -16,6 +16,7 @@ import type { RouteProps } from '../../../services/types/routes';
 import type { HomeStore } from '../../../store/homeStore';
 import type { RouteStore } from '../../../store/routeStore';
 import { withStores } from '../../../store/withStores';
+import { confirmLeaveReport } from '../shared/leaveReport';
 import { openAboveFirst } from '../shared/openAboveFirst';
 import { REPORT_GREEN, ReportPage } from '../shared/ReportPage';
 
@@ -63,14 +64,7 @@ class ReportOrderCode extends Component<Props, State> {
   };
 
   backAction = () => {
-    dismissKeyboard();
-    showConfirm({
-      title: '确定要退出吗？',
-      content: '退出后需要重新输入手机号\n才可发送验证码。',
-      cancelText: '确定退出',
-      confirmText: '不退出',
-      fail: () => this.props.navigation.goBack(),
-    });
+    confirmLeaveReport('退出后需要重新输入手机号\n才可发送验证码。', () => this.props.navigation.goBack());
   };
 
   /** Has the server text the guest a new code; `announce` tells the driver when it went out. */

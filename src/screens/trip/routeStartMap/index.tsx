@@ -9,12 +9,11 @@ import { AppImage } from '../../../assets/images';
 import { BaseText, BottomSpacer, PageFrame, UNIFORM, fonts } from '../../../components/ui';
 import type { MapStatusEvent } from '../../../platform/AmapMapView';
 import { backButton } from '../../../platform/backButton';
-import { dismissKeyboard } from '../../../platform/keyboard';
 import { tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { DEFAULT_CITY } from '../../../services/constants';
 import { getCoordsInfo, getOnceGeoLocation } from '../../../services/location';
 import { readNumber, readText } from '../../../services/misc';
-import { hideLoading, showConfirm, showLoading, showToast } from '../../../services/overlays';
+import { hideLoading, showLoading, showToast } from '../../../services/overlays';
 import { pubSub } from '../../../services/pubSub';
 import { request } from '../../../services/request';
 import { readOrderRecord } from '../../../services/types/order';
@@ -24,6 +23,7 @@ import type { HomeStore } from '../../../store/homeStore';
 import type { OrderStore } from '../../../store/orderStore';
 import type { RouteStore } from '../../../store/routeStore';
 import { withStores } from '../../../store/withStores';
+import { confirmLeaveReport } from '../shared/leaveReport';
 import { openAboveFirst } from '../shared/openAboveFirst';
 import { estimatedOrder, submitReportOrder } from '../shared/reportOrderSubmit';
 import { StartPointContext, type MapCenter, type StartPointContextValue } from './StartPointContext';
@@ -125,14 +125,7 @@ class RouteStartMap extends Component<Props, State> {
   };
 
   backAction = () => {
-    dismissKeyboard();
-    showConfirm({
-      title: '确定要退出吗？',
-      content: '退出后需要重新输入手机号\n才可开始行程。',
-      cancelText: '确定退出',
-      confirmText: '不退出',
-      fail: () => this.props.navigation.goBack(),
-    });
+    confirmLeaveReport('退出后需要重新输入手机号\n才可开始行程。', () => this.props.navigation.goBack());
   };
 
   /** Centres the map on the start (or the default city) and hands it to the driver once it has settled. */
