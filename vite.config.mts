@@ -75,6 +75,11 @@ export default defineConfig(({ mode }) => {
       outDir: path.resolve(__dirname, process.env.WEB_OUT_DIR ?? 'dist-web'),
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,
+      // The prepared pictures of the first frame stay files of their own: inlined they would weigh on the
+      // first chunk, which the page must evaluate before it draws.
+      assetsInlineLimit: 0,
+      // Every browser the app runs in preloads modules itself; the polyfill would only add to the first chunk.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         moduleTypes: { '.js': 'jsx' },
         // The navigation core does nothing on import, but unlike the other navigation packages it does not say

@@ -4,7 +4,7 @@
  * stores and the navigators after 1500 ms, and keeps the app-wide overlays above everything from the first
  * frame (so a toast works before any route exists).
  */
-import { Component, Suspense } from 'react';
+import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,7 +12,7 @@ import { FirstRunGuide } from './FirstRunGuide';
 import { Navigators, preloadNavigators } from './lazyNavigators';
 import { createReconnectWatcher } from './networkWatch';
 import { AppOverlays } from '../components/overlays/AppOverlays';
-import { VendorSheetHost } from '../components/vendorSheets/VendorSheetHost';
+import { VendorSheetSlot } from '../components/vendorSheets/VendorSheetSlot';
 import { AmapLocation } from '../platform/amapLocation';
 import { errorReport } from '../platform/errorReport';
 import { links, type LinkEvent } from '../platform/links';
@@ -108,15 +108,11 @@ export class AppRoot extends Component<{}, State> {
       <GestureHandlerRootView style={styles.page}>
         <SafeAreaProvider>
           <View style={styles.page} testID="appRoot">
-            {appShow ? (
-              <Suspense fallback={null}>
-                <Navigators />
-              </Suspense>
-            ) : null}
+            {appShow ? <Navigators /> : null}
             {appSwiper ? <FirstRunGuide onHideSwiper={this.onHideSwiper} /> : null}
           </View>
           <AppOverlays />
-          <VendorSheetHost />
+          <VendorSheetSlot />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     );

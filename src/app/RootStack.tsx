@@ -1,7 +1,7 @@
 /** The one root stack: every route in registration order, with its transition and swipe-back setting. */
 import { CardStyleInterpolators, createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
 import { ROUTE_NAMES, swipeBackOf, transitionOf, TRANSITION_SPRING, type Transition } from './routeOptions';
-import { routeScreens } from './routeScreens';
+import { screenSourceOf } from './stackScreens';
 import { platformOs } from '../platform/os';
 import type { RootStackParamList, RouteName } from '../services/types/routes';
 
@@ -53,12 +53,7 @@ export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}>
       {ROUTE_NAMES.map(name => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={routeScreens[name] as React.ComponentType<object>}
-          options={stackOptionsOf(name)}
-        />
+        <Stack.Screen key={name} name={name} {...screenSourceOf(name)} options={stackOptionsOf(name)} />
       ))}
     </Stack.Navigator>
   );

@@ -1,14 +1,15 @@
 import React from 'react';
 import { appGlobal, type OverlayRef } from '../../services/appGlobal';
-import { ConfirmDialog } from './ConfirmDialog';
-import { LoadingSheet } from './LoadingSheet';
+import type { ConfirmHandle, LoadingHandle } from '../../services/overlays';
+import { ConfirmDialogSlot } from './ConfirmDialogSlot';
+import { LoadingSheetSlot } from './LoadingSheetSlot';
 import { Toast } from './Toast';
 
 // The references live in appGlobal so that code below the components (services, stores) can reach the
 // overlays through the forwarders in services/overlays.
 const toastRef = appGlobal.ToastRef as OverlayRef<Toast>;
-const confirmRef = appGlobal.ConfirmRef as OverlayRef<ConfirmDialog>;
-const loadingRef = appGlobal.LoadingRef as OverlayRef<LoadingSheet>;
+const confirmRef = appGlobal.ConfirmRef as OverlayRef<ConfirmHandle>;
+const loadingRef = appGlobal.LoadingRef as OverlayRef<LoadingHandle>;
 
 /**
  * The three app-wide overlays, bound to their references. The root mounts it once, above the navigators;
@@ -17,8 +18,8 @@ const loadingRef = appGlobal.LoadingRef as OverlayRef<LoadingSheet>;
 export function AppOverlays() {
   return (
     <>
-      <ConfirmDialog ref={confirmRef} />
-      <LoadingSheet ref={loadingRef} />
+      <ConfirmDialogSlot ref={confirmRef} />
+      <LoadingSheetSlot ref={loadingRef} />
       <Toast ref={toastRef} />
     </>
   );

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 // From its own module: the picture table would bring every picture into the first chunk with the overlays.
-import { iconLoadingGreen20 as LoadingRing } from '../../assets/images/icons';
+import { LoadingRing } from '../../assets/images/loadingRing';
 import type { LoadingHandle, LoadingOptions } from '../../services/overlays';
 import { BaseText } from '../ui/BaseText';
 import { BottomSheet } from '../ui/BottomSheet';

@@ -7,9 +7,12 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { setVendorPresenter, type VendorPromptRequest } from '../../platform/vendorPrompt';
 
-/** Renders the oldest waiting vendor question, if any, over everything else. */
-export function VendorSheetHost() {
-  const [prompts, setPrompts] = useState<VendorPromptRequest[]>([]);
+/**
+ * Renders the oldest waiting vendor question, if any, over everything else; `waiting` are the questions asked
+ * before it mounted.
+ */
+export function VendorSheetHost({ waiting = [] }: { waiting?: VendorPromptRequest[] }) {
+  const [prompts, setPrompts] = useState<VendorPromptRequest[]>(waiting);
   useEffect(() => setVendorPresenter(prompt => setPrompts(list => [...list, prompt])), []);
   const prompt = prompts[0];
   if (!prompt) return null;

@@ -4,6 +4,7 @@ import { network } from '../../platform/network';
 import { getCurrentRouteName, navigate } from '../navigation';
 import { hideConfirm, showConfirm } from '../overlays';
 import { errorTips, isConnectionFailure, type RequestFailure } from './errors';
+import { showNetworkDialog } from './networkDialog';
 
 /** The network is sampled this often, this many times, before the driver is told to check it. */
 const NETWORK_SAMPLE_MS = 500;
@@ -29,14 +30,7 @@ function sampleNetwork(): void {
         take(n + 1);
         return;
       }
-      showConfirm({
-        title: '温馨提示',
-        content: '请检查网络情况',
-        showConfirm: false,
-        cancelText: '关闭',
-        success: noop,
-        fail: noop,
-      });
+      showNetworkDialog();
     }, NETWORK_SAMPLE_MS);
   };
   take(1);
