@@ -1,9 +1,11 @@
 /* global window, document, localStorage, MutationObserver, performance */
 // The benchmark (not part of the tests): bundle and first-chunk size; cold start against a bare react-native-web
 // page built in the same run, as built and with the CPU slowed 4x (as on a mid-range phone); the home card of a
-// returning driver at 4x; nearby offers painted and scrolled with 10, 100 and 1000 offers; the paged order
-// list's cost per page; and JS heap growth over 200 opens and closes of a stack screen. Prints one figure per
-// line, then the shift simulation's.
+// returning driver at 4x, split into chunk load, evaluation, mount and first requests; nearby offers painted and
+// scrolled with 10, 100 and 1000 offers; every long list on its screen in the browser (first paint, the cost of
+// pages 1, 10, 50 and 100, DOM nodes and heap, scrolling at 1x and 4x); the fee-rule editor's tap-to-slide at
+// 4x; the paged order list store's cost per page in Node; and JS heap growth over 200 opens and closes of a
+// stack screen. Prints one figure per line, then the shift simulation's.
 //   npm run bench
 import { spawnSync, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -12,12 +14,13 @@ import zlib from 'node:zlib';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { LISTS, PAGED_ROWS, REPORTED_PAGES, measureList } from './bench/lists.mjs';
 
 const require = createRequire(import.meta.url);
 const { startStandin } = require('../fake-server/client.js');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'dist-bench');
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const CYCLES = 200;
 /** The CPU slow-down of a mid-range phone against this machine, applied through the DevTools protocol. */
 const THROTTLE = 4;
@@ -31,10 +34,14 @@ const TARGET = {
   firstChunkKb: 300,
   ratio: 1.3,
   ratioThrottled: 1.5,
-  homeThrottled: 2.5,
-  paint1000: 1.5,
+  homeThrottled: 2.0,
+  paintLarge: 1.2,
   scrollMs: 20,
-  page100: 2,
+  scrollMsThrottled: 33,
+  page100: 1.5,
+  nodes100: 2,
+  longTaskMs: 100,
+  slideStartMs: 100,
   heapMb: 2,
 };
 
@@ -70,6 +77,28 @@ function firstChunkSize(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const files = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/([^"]+\.js)"/g)].map(m => m[1]);
   return files.reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0);
+}
+
+/**
+ * What the app fetches before the home card: the entry, what it preloads, and the navigators' chunk with the
+ * chunks it imports (read from the build's own import lines), gzip-compressed each.
+ */
+function startupBundle(dir) {
+  const assets = path.join(dir, 'assets');
+  const nav = fs.readdirSync(assets).find(f => /^StoresAndNavigators-.*\.js$/.test(f));
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const seen = new Set([...html.matchAll(/\/assets\/([^"]+\.js)/g)].map(m => m[1]));
+  const walk = f => {
+    if (!f) return;
+    seen.add(f);
+    const code = fs.readFileSync(path.join(assets, f), 'utf8');
+    for (const m of code.matchAll(/(?:^|[;}])\s*import[^"'()]*?from\s*["']\.\/([^"']+\.js)["']/g)) if (!seen.has(m[1])) walk(m[1]);
+  };
+  walk(nav);
+  let gzip = 0;
+  for (const f of seen) gzip += zlib.gzipSync(fs.readFileSync(path.join(assets, f)), { level: 9 }).length;
+  gzip += zlib.gzipSync(fs.readFileSync(path.join(dir, 'index.html')), { level: 9 }).length;
+  return { gzip, files: seen.size, chunks: fs.readdirSync(assets).filter(f => f.endsWith('.js')).length };
 }
 
 function chromiumPath() {
@@ -137,6 +166,119 @@ async function coldLoad(browser, url, selector, { storage, rate = 1 } = {}) {
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The home card of a returning driver at `rate`, split: the navigators' chunk fetched (from its request to its
+ * last byte, with the chunks it imports), evaluated (to the module's promise), the idle wait for the root's
+ * delay, mounted (the navigators' first render to the card in the page) and the first requests in flight in
+ * that time (from the first one's start to the last one's end).
+ */
+async function homeSplit(browser, server, rate) {
+  const context = await newProfile(browser, await returningDriver(server));
+  try {
+    await context.addInitScript(() => {
+      new MutationObserver(() => {
+        if (window.__card === undefined && document.querySelector('[data-testid="homeListeningCard"]')) window.__card = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    await throttle(context, page, rate);
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await page.waitForSelector('[data-testid="homeListeningCard"]', { state: 'attached', timeout: 60000 });
+    await page.waitForTimeout(500);
+    return await page.evaluate(() => {
+      const mark = name => performance.getEntriesByName(name)[0]?.startTime;
+      const resources = performance.getEntriesByType('resource');
+      const chunks = resources.filter(r => /\/assets\/.*\.js$/.test(r.name) && !/\/assets\/index-/.test(r.name));
+      const nav = chunks.find(r => /StoresAndNavigators-/.test(r.name));
+      const chunkEnd = Math.max(...chunks.filter(r => r.startTime <= (nav ? nav.responseEnd : 0) + 1).map(r => r.responseEnd));
+      const rendered = mark('navigatorsRendered');
+      const card = window.__card;
+      const calls = resources.filter(r => /\/webapi\/|\/mock\//.test(r.name) && r.startTime >= rendered && r.startTime <= card);
+      const first = Math.min(...calls.map(r => r.startTime));
+      const last = Math.max(...calls.map(r => r.responseEnd));
+      return {
+        card,
+        chunkStart: nav ? nav.startTime : NaN,
+        chunkMs: nav ? chunkEnd - nav.startTime : NaN,
+        evalMs: mark('navigatorsEvaluated') - chunkEnd,
+        idleMs: rendered - mark('navigatorsEvaluated'),
+        mountMs: card - rendered,
+        requests: calls.length,
+        requestsMs: calls.length ? last - first : 0,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The fee-rule editor at `rate`: ms from the call that opens it (as the profile row's tap does) until the first
+ * frame in which its page has moved in from the right edge, and the longest frame of its slide. Opened once
+ * before, so its chunk is not counted.
+ */
+async function feeEditorSlide(browser, server, rate) {
+  await server.scenario('feeRules');
+  const context = await newProfile(browser, await returningDriver(server));
+  try {
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await page.waitForSelector('[data-testid="tabHome"]', { timeout: 30000 });
+    const open = () =>
+      page.evaluate(
+        () =>
+          new Promise(resolve => {
+            const started = performance.now();
+            let moved;
+            let last = started;
+            let longest = 0;
+            window.__app.navigate('feeTempRule');
+            const look = t => {
+              longest = Math.max(longest, t - last);
+              last = t;
+              const el = document.querySelector('[data-testid="feeTempRule"]');
+              const left = el ? el.getBoundingClientRect().left : Infinity;
+              if (moved === undefined && left < window.innerWidth - 1) moved = performance.now() - started;
+              if (left <= 0.5 && moved !== undefined) resolve({ startMs: moved, longestFrameMs: longest });
+              else if (performance.now() - started > 20000) resolve({ startMs: NaN, longestFrameMs: longest });
+              else requestAnimationFrame(look);
+            };
+            requestAnimationFrame(look);
+          }),
+      );
+    await open();
+    await page.evaluate(() => window.__app.appGlobal.navigationRef.goBack());
+    await page.waitForSelector('[data-testid="feeTempRule"]', { state: 'detached', timeout: 30000 });
+    await throttle(context, page, rate);
+    return await open();
+  } finally {
+    await context.close();
+  }
+}
+
+/** Every long list on its screen: the small and the large first paint, and (paged lists) the paging run. */
+async function listFigures(browser, server) {
+  const openApp = async patch => {
+    await server.scenario('listeningDriver', patch);
+    const context = await newProfile(browser, await returningDriver(server));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(server.url);
+    await page.waitForSelector('[data-testid="tabHome"]', { timeout: 30000 });
+    await page.waitForTimeout(1000);
+    return { page, cdp, close: () => context.close() };
+  };
+  const results = [];
+  for (const list of LISTS) {
+    const measure = (rows, paging) => measureList(list, rows, { openApp, rate: THROTTLE, paging }).catch(e => ({ error: e.message }));
+    const small = await measure(list.sizes[0], false);
+    const large = await measure(list.sizes[1], false);
+    const paged = list.paged ? await measure(PAGED_ROWS, true) : undefined;
+    results.push({ list, small, large, paged });
+  }
+  return results;
 }
 
 /** `count` offers near the driver, each with its own number and start, a third with a remark. */
@@ -260,6 +402,38 @@ async function heapGrowth(browser, url, storage) {
   }
 }
 
+const fix = (x, d = 0) => (typeof x === 'number' && Number.isFinite(x) ? x.toFixed(d) : 'n/a');
+
+/** One list's lines: first paint small and large, paging, nodes, heap, scrolling, each judged. */
+function printList({ list, small, large, paged }) {
+  const fail = [small, large, paged].find(r => r && r.error);
+  if (fail) {
+    console.log(`${list.name} (${list.route}): not measured — ${fail.error.split('\n')[0]}`);
+    return;
+  }
+  const paintRatio = large.paintMs / small.paintMs;
+  const longest = Math.max(small.paintSlowLongestTask, large.paintSlowLongestTask, large.paintLongestTask);
+  console.log(
+    `${list.name} (${list.route}): first paint ${fix(small.paintMs)} ms at ${small.rows} rows, ${fix(large.paintMs)} ms at ${large.rows} (${fix(paintRatio, 2)} x — ${verdict(paintRatio <= TARGET.paintLarge)}, ≤ ${TARGET.paintLarge}); at ${THROTTLE}x ${fix(small.paintSlowMs)} / ${fix(large.paintSlowMs)} ms, longest task ${fix(longest)} ms — ${verdict(longest <= TARGET.longTaskMs)} (≤ ${TARGET.longTaskMs})`,
+  );
+  const scrolled = paged || large;
+  if (paged) {
+    const p = paged.pages;
+    const ratio = p[100] / p[1];
+    const nodesRatio = paged.nodes[100] / paged.nodes[1];
+    console.log(
+      `  pages in the browser (ms from the scroll to the page drawn): ${REPORTED_PAGES.map(n => `page ${n} ${fix(p[n])}`).join(', ')} (${paged.pagesLoaded} pages loaded); page 100 ${fix(ratio, 2)} x page 1 — ${verdict(ratio <= TARGET.page100)} (≤ ${TARGET.page100}); DOM nodes ${fix(paged.nodes[1])} at page 1, ${fix(paged.nodes[100])} at page 100 (${fix(nodesRatio, 2)} x — ${verdict(nodesRatio <= TARGET.nodes100)}, ≤ ${TARGET.nodes100}); heap at page 100 ${fix(paged.heapMb, 1)} MB`,
+    );
+  } else {
+    console.log(`  not paged: DOM nodes with ${large.rows} rows ${fix(large.nodesShown)}`);
+  }
+  const s1 = scrolled.scroll;
+  const s4 = scrolled.scrollSlow;
+  console.log(
+    `  scrolling: ${fix(s1?.mean, 1)} ms a frame (p95 ${fix(s1?.p95, 1)}) — ${verdict(s1 && s1.mean <= TARGET.scrollMs)} (≤ ${TARGET.scrollMs}); at ${THROTTLE}x ${fix(s4?.mean, 1)} ms (p95 ${fix(s4?.p95, 1)}) — ${verdict(s4 && s4.mean <= TARGET.scrollMsThrottled)} (≤ ${TARGET.scrollMsThrottled})`,
+  );
+}
+
 async function main() {
   fs.rmSync(out, { recursive: true, force: true });
   console.log('building: production app, bare page, app with bench hooks …');
@@ -294,7 +468,13 @@ async function main() {
     for (const count of OFFER_COUNTS) nearby.push({ count, ...(await nearbyFigures(browser, hooksServer, count)) });
     await hooksServer.scenario('default');
     const growth = await heapGrowth(browser, hooksServer.url, await returningDriver(hooksServer));
+    const splits = [];
+    for (let i = 0; i < 3; i += 1) splits.push(await homeSplit(browser, hooksServer, THROTTLE));
+    const fee = await feeEditorSlide(browser, hooksServer, THROTTLE);
+    const lists = await listFigures(browser, hooksServer);
+    await hooksServer.scenario('default');
     const pages = pagedStoreFigures();
+    const startup = startupBundle(path.join(out, 'app'));
 
     const med = xs => median(xs);
     const ms = xs => xs.map(t => t.toFixed(0)).join(', ');
@@ -306,7 +486,8 @@ async function main() {
     const paintRatio = thousand.paintMs / ten.paintMs;
     const pageRatio = pages[100] / pages[1];
     console.log('');
-    console.log(`bundle (production, js+css+html): ${kb(size.raw)} kB raw, ${kb(size.gzip)} kB gzip — ${verdict(size.gzip / 1024 <= TARGET.gzipKb)} (≤ ${TARGET.gzipKb} kB gzip)`);
+    console.log(`bundle fetched before the home card (entry, preloads, navigators' chunk and its imports, ${startup.files} files): ${kb(startup.gzip)} kB gzip — ${verdict(startup.gzip / 1024 <= TARGET.gzipKb)} (≤ ${TARGET.gzipKb} kB gzip)`);
+    console.log(`  every file of the build (${startup.chunks} chunks, each compressed alone): ${kb(size.raw)} kB raw, ${kb(size.gzip)} kB gzip (${size.gzip / 1024 <= TARGET.gzipKb ? 'within' : 'over'} ${TARGET.gzipKb} kB)`);
     console.log(`first chunk (entry and preloaded modules): ${kb(firstChunk)} kB raw — ${verdict(firstChunk / 1024 <= TARGET.firstChunkKb)} (≤ ${TARGET.firstChunkKb} kB); bare page ${kb(bareFirstChunk)} kB`);
     console.log(`bare react-native-web page: ${kb(bareSize.raw)} kB raw, ${kb(bareSize.gzip)} kB gzip`);
     console.log(`cold load to the guide, median of ${RUNS}: app ${med(loads.app[1]).toFixed(0)} ms, bare page ${med(loads.bare[1]).toFixed(0)} ms, ratio ${ratio.toFixed(2)} — ${verdict(ratio <= TARGET.ratio)} (≤ ${TARGET.ratio})`);
@@ -315,11 +496,15 @@ async function main() {
     console.log(`  runs: app ${ms(loads.app[THROTTLE])} ms; bare ${ms(loads.bare[THROTTLE])} ms`);
     console.log(`home card of a returning driver at ${THROTTLE}x CPU: ${med(loads.home).toFixed(0)} ms; less the ${APP_SHOW_DELAY_MS} ms start-up delay ${homeLessDelay.toFixed(0)} ms, ${homeRatio.toFixed(2)} x the bare page — ${verdict(homeRatio <= TARGET.homeThrottled)} (≤ ${TARGET.homeThrottled})`);
     console.log(`  runs: ${ms(loads.home)} ms`);
+    const split = key => med(splits.map(x => x[key])).toFixed(0);
+    console.log(`  split at ${THROTTLE}x (median of ${splits.length}, ms): navigators' chunk fetched ${split('chunkMs')} (from ${split('chunkStart')}), evaluated ${split('evalMs')}, then idle ${split('idleMs')} until the ${APP_SHOW_DELAY_MS} ms delay ends, mounted to the card ${split('mountMs')}, of which first requests in flight ${split('requestsMs')} (${split('requests')} requests)`);
     for (const n of nearby) {
       console.log(`nearby orders, ${n.count} offers: tap to cards painted ${n.paintMs.toFixed(0)} ms; scrolling ${n.frameMs.toFixed(1)} ms a frame (to ${n.scrolledTo.toFixed(0)} px), ${n.throttledFrameMs.toFixed(1)} ms at ${THROTTLE}x CPU`);
     }
-    console.log(`  1000 offers paint in ${paintRatio.toFixed(2)} x the time of 10 — ${verdict(paintRatio <= TARGET.paint1000)} (≤ ${TARGET.paint1000}); scrolling 1000 — ${verdict(thousand.frameMs <= TARGET.scrollMs)} (≤ ${TARGET.scrollMs} ms a frame)`);
-    console.log(`order list store, median cost of a page: page 1 ${pages[1]} ms, page 10 ${pages[10]} ms, page 50 ${pages[50]} ms, page 100 ${pages[100]} ms; page 100 ${pageRatio.toFixed(2)} x page 1 — ${verdict(pageRatio <= TARGET.page100)} (≤ ${TARGET.page100})`);
+    console.log(`  1000 offers paint in ${paintRatio.toFixed(2)} x the time of 10 — ${verdict(paintRatio <= TARGET.paintLarge)} (≤ ${TARGET.paintLarge}); scrolling 1000 at ${THROTTLE}x — ${verdict(thousand.throttledFrameMs <= TARGET.scrollMsThrottled)} (≤ ${TARGET.scrollMsThrottled} ms a frame; ≤ ${TARGET.scrollMs} ms as built: ${verdict(thousand.frameMs <= TARGET.scrollMs)})`);
+    for (const r of lists) printList(r);
+    console.log(`fee-rule editor at ${THROTTLE}x CPU: open to slide start ${fee.startMs.toFixed(0)} ms — ${verdict(fee.startMs <= TARGET.slideStartMs)} (≤ ${TARGET.slideStartMs} ms); longest frame of the slide ${fee.longestFrameMs.toFixed(0)} ms`);
+    console.log(`order list store alone in Node (not judged; the screen's figures above are): page 1 ${pages[1]} ms, page 10 ${pages[10]} ms, page 50 ${pages[50]} ms, page 100 ${pages[100]} ms; page 100 ${pageRatio.toFixed(2)} x page 1`);
     console.log(`JS heap growth after ${CYCLES} opens and closes of a stack screen (after forced GC): ${(growth / 1048576).toFixed(2)} MB — ${verdict(growth / 1048576 < TARGET.heapMb)} (< ${TARGET.heapMb} MB)`);
   } finally {
     await browser.close().catch(() => {});

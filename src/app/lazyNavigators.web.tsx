@@ -14,6 +14,8 @@ const RETRY_ID = 'navigatorsChunk';
 // The overlays' code follows the navigators', so that a screen's chunk failing later can still be told.
 const navigators = loadOnce<ComponentType>(() =>
   import('./StoresAndNavigators').then(m => {
+    // For the benchmark's split of the home card's time (chunk load, evaluation, mount).
+    performance.mark('navigatorsEvaluated');
     preloadConfirmDialog();
     preloadLoadingSheet();
     return m.default;
@@ -35,7 +37,9 @@ export function Navigators() {
       pubSub.unsubscribe('NET_RE_CONNECT', RETRY_ID);
     };
   }, [failed]);
-  return Loaded ? <Loaded /> : null;
+  if (!Loaded) return null;
+  if (!performance.getEntriesByName('navigatorsRendered').length) performance.mark('navigatorsRendered');
+  return <Loaded />;
 }
 
 /**
