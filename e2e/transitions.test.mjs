@@ -5,7 +5,7 @@
 // seen, and the app is reloaded onto `home`. Each screen is opened through the app's navigation reference.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { WAIT, withApp } from './harness.mjs';
+import { WAIT, shot, withApp } from './harness.mjs';
 
 /**
  * Opens `route` and notes, on every frame until the screen has stood still for a while, where the screen's left
@@ -57,6 +57,29 @@ test('a sliding route comes in from the right; the offer screen fades in without
     assert.ok(fade[0].opacity < 0.5, `it starts see-through (${fade[0].opacity})`);
     assert.ok(mid, `it passes through half-see-through frames (${fade.map(f => f.opacity).join(' ')})`);
     assert.equal(fade[fade.length - 1].opacity, 1);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('a screen opened first on a slow chunk shows its title bar at once, then its page when the chunk comes', async () => {
+  await withApp({ scenario: 'listeningDriver', signedIn: true }, async app => {
+    const { page } = app;
+    let release;
+    const held = new Promise(resolve => (release = resolve));
+    await page.route(/\/assets\/setting-[^/]*\.js$/, async route => {
+      await held;
+      await route.continue();
+    });
+    await page.evaluate(() => window.__app.navigate('setting'));
+    const loading = page.getByTestId('screenLoading');
+    await loading.waitFor(WAIT);
+    await loading.getByTestId('titleBar').getByText('设置').waitFor(WAIT);
+    await loading.getByTestId('titleBarBack').waitFor(WAIT);
+    await shot(page, 'transitions-slow-chunk', { settleMs: 400 });
+    assert.equal(await page.getByTestId('settingLogOut').count(), 0, 'the page itself waits for its chunk');
+    release();
+    await page.getByTestId('settingLogOut').waitFor(WAIT);
+    assert.equal(await page.getByTestId('screenLoading').count(), 0);
     assert.deepEqual(app.errors, []);
   });
 });

@@ -14,7 +14,7 @@ import zlib from 'node:zlib';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { LISTS, PAGED_ROWS, REPORTED_PAGES, measureList } from './bench/lists.mjs';
+import { LISTS, PAGED_ROWS, REPORTED_PAGES, SCROLL_FRAMES, SCROLL_STEP_PX, measureList, scrollFrames } from './bench/lists.mjs';
 
 const require = createRequire(import.meta.url);
 const { startStandin } = require('../fake-server/client.js');
@@ -27,8 +27,6 @@ const THROTTLE = 4;
 /** The root mounts the stores and navigators this long after it mounts. */
 const APP_SHOW_DELAY_MS = 1500;
 const OFFER_COUNTS = [10, 100, 1000];
-const SCROLL_FRAMES = 120;
-const SCROLL_STEP_PX = 40;
 const TARGET = {
   gzipKb: 350,
   firstChunkKb: 300,
@@ -105,6 +103,9 @@ function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
+
+/** Where the run is, on stderr (the figures go to stdout at the end). */
+const progress = what => process.stderr.write(`… ${what}\n`);
 
 const median = xs => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = n => (n / 1024).toFixed(1);
@@ -272,6 +273,11 @@ async function listFigures(browser, server) {
   };
   const results = [];
   for (const list of LISTS) {
+    if (list.unmeasured) {
+      results.push({ list });
+      continue;
+    }
+    progress(`list: ${list.name}`);
     const measure = (rows, paging) => measureList(list, rows, { openApp, rate: THROTTLE, paging }).catch(e => ({ error: e.message }));
     const small = await measure(list.sizes[0], false);
     const large = await measure(list.sizes[1], false);
@@ -319,29 +325,14 @@ async function nearbyFigures(browser, server, count) {
         }),
     );
     await page.waitForTimeout(1500); // the screen's transition and the cards' slide-in end
-    const scroll = () =>
-      page.evaluate(
-        ({ frames: wanted, step }) =>
-          new Promise(resolve => {
-            const list = document.querySelector('[data-testid="nearbyOrderList"]');
-            const seen = [];
-            let last;
-            const next = t => {
-              if (last !== undefined) seen.push(t - last);
-              last = t;
-              list.scrollTop += step;
-              if (seen.length < wanted) requestAnimationFrame(next);
-              else resolve({ frameMs: seen.reduce((a, b) => a + b, 0) / seen.length, scrolledTo: list.scrollTop });
-            };
-            requestAnimationFrame(next);
-          }),
-        { frames: SCROLL_FRAMES, step: SCROLL_STEP_PX },
-      );
-    const { frameMs, scrolledTo } = await scroll();
+    const finder = (() => document.querySelector('[data-testid="nearbyOrderList"]')).toString();
+    // The second flick goes on from where the first stopped.
+    const scroll = fromTop => page.evaluate(scrollFrames, { finder, fromTop, frames: SCROLL_FRAMES, step: SCROLL_STEP_PX });
+    const { mean: frameMs, scrolledTo } = await scroll(true);
     // The same flick again, further down, with the CPU of a mid-range phone.
     await throttle(context, page, THROTTLE);
-    const slowed = await scroll();
-    return { paintMs, frameMs, scrolledTo, throttledFrameMs: slowed.frameMs };
+    const slowed = await scroll(false);
+    return { paintMs, frameMs, scrolledTo, throttledFrameMs: slowed.mean };
   } finally {
     await context.close();
   }
@@ -406,6 +397,10 @@ const fix = (x, d = 0) => (typeof x === 'number' && Number.isFinite(x) ? x.toFix
 
 /** One list's lines: first paint small and large, paging, nodes, heap, scrolling, each judged. */
 function printList({ list, small, large, paged }) {
+  if (list.unmeasured) {
+    console.log(`${list.name} (${list.route}): not measured — ${list.unmeasured}`);
+    return;
+  }
   const fail = [small, large, paged].find(r => r && r.error);
   if (fail) {
     console.log(`${list.name} (${list.route}): not measured — ${fail.error.split('\n')[0]}`);
@@ -455,6 +450,7 @@ async function main() {
   });
   try {
     const loads = { app: { 1: [], [THROTTLE]: [] }, bare: { 1: [], [THROTTLE]: [] }, home: [] };
+    progress('cold loads');
     for (let i = 0; i < RUNS; i += 1) {
       // Interleaved, so a noisy moment of the machine hits both pages alike.
       for (const rate of [1, THROTTLE]) {
@@ -464,12 +460,16 @@ async function main() {
       const storage = await returningDriver(appServer);
       loads.home.push(await coldLoad(browser, appServer.url, '[data-testid="homeListeningCard"]', { storage, rate: THROTTLE }));
     }
+    progress('nearby orders');
     const nearby = [];
     for (const count of OFFER_COUNTS) nearby.push({ count, ...(await nearbyFigures(browser, hooksServer, count)) });
     await hooksServer.scenario('default');
+    progress('heap growth');
     const growth = await heapGrowth(browser, hooksServer.url, await returningDriver(hooksServer));
+    progress("the home card's split");
     const splits = [];
     for (let i = 0; i < 3; i += 1) splits.push(await homeSplit(browser, hooksServer, THROTTLE));
+    progress('the fee-rule editor');
     const fee = await feeEditorSlide(browser, hooksServer, THROTTLE);
     const lists = await listFigures(browser, hooksServer);
     await hooksServer.scenario('default');

@@ -11,8 +11,9 @@ const { orderHistory } = require('../../fake-server/fixtures/orderHistory.js');
 /** Rows enough for 100 pages of the app's page size (20). */
 export const PAGED_ROWS = 2100;
 export const REPORTED_PAGES = [1, 10, 50, 100];
-const SCROLL_FRAMES = 120;
-const SCROLL_STEP_PX = 40;
+/** About a fast flick: 40 px a frame for 120 frames. */
+export const SCROLL_FRAMES = 120;
+export const SCROLL_STEP_PX = 40;
 
 const person = (prefix, i) => ({ id: `${prefix}${i}`, headImgUrl: '', name: `司机${i}号`, hint: `${i % 9}单` });
 
@@ -85,6 +86,11 @@ export const LISTS = [
     sizes: [10, 10000],
     paged: false,
   },
+  {
+    name: 'trade records',
+    route: 'friendsTradeRecords',
+    unmeasured: "its rows are a team member's trade history, which the stand-in takes from its fixed order history; no scenario patch sizes it",
+  },
   { name: 'city list', route: 'cityList', params: { from: 'guestSite' }, seed: n => ({ cityList: cityList(n) }), sizes: [10, 1000], paged: false },
 ];
 
@@ -151,14 +157,18 @@ function nextPage({ route, finder }) {
   });
 }
 
-/** In the page: the mean frame while the list scrolls 40 px a frame from the top. */
-function scrollFrames({ route, finder, frames, step }) {
+/**
+ * In the page: the mean and 95th-percentile frame while the element `finder` finds (a function's text, given
+ * `route`) scrolls `step` px a frame for `frames` frames, from the top or from where it is. Noted frame by frame
+ * in the page, so a busy test process cannot skip frames.
+ */
+export function scrollFrames({ route, finder, fromTop = true, frames, step }) {
   // eslint-disable-next-line no-new-func
   const find = new Function(`return (${finder})`)();
   return new Promise(resolve => {
     const el = find(route);
     if (!el) return resolve(null);
-    el.scrollTop = 0;
+    if (fromTop) el.scrollTop = 0;
     const seen = [];
     let last;
     const next = t => {
@@ -168,7 +178,7 @@ function scrollFrames({ route, finder, frames, step }) {
       if (seen.length < frames) requestAnimationFrame(next);
       else {
         const sorted = [...seen].sort((a, b) => a - b);
-        resolve({ mean: seen.reduce((a, b) => a + b, 0) / seen.length, p95: sorted[Math.floor(sorted.length * 0.95)] });
+        resolve({ mean: seen.reduce((a, b) => a + b, 0) / seen.length, p95: sorted[Math.floor(sorted.length * 0.95)], scrolledTo: el.scrollTop });
       }
     };
     requestAnimationFrame(next);
