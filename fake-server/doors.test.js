@@ -106,6 +106,7 @@ describe('bodies', () => {
     ['an API request', '/kiv/webapi/app/main/profile'],
     ['a control command', '/__control/log'],
     ['an upload', '/upyun/tabrix-kiv'],
+    ['the track cloud', '/__track/gather'],
   ])('a 2 MB body to %s is answered 413', async (_case, urlPath) => {
     const body = Buffer.alloc(2 * 1024 * 1024, 0x20);
     const answer = await exchange('POST', urlPath, { headers: { 'X-Control-Token': token(), 'Content-Type': 'application/json' }, body });
@@ -113,6 +114,40 @@ describe('bodies', () => {
     // The server lives on.
     expect((await control('log')).status).toBe(200);
   });
+});
+
+describe('careless fields', () => {
+  it.each([
+    ['UserLogInPhone', { phone: '__proto__', authcode: '1234', uuid: 'u1' }],
+    ['UserPhoneBind', { phone: '__proto__', authcode: '1234', uuid: 'u1' }],
+    ['UserAuthVerify', { phone: '__proto__', authcode: '1234', uuid: 'u1', action: 'createOrder' }],
+  ])('%s with the phone "__proto__" is a code never sent', async (name, fields) => {
+    const call = driver();
+    await call('UserLogInPhone', { phone: '13800138000', code: '1234' });
+    expect(await call(name, fields)).toMatchObject({ status: 0, msg: '验证码已失效，请重新获取' });
+  });
+
+  it.each([
+    ['1e21 yuan', 0, 1e21],
+    ['150 yuan, which no tile offers', 0, 150],
+    ['a fen more than a tile', 0, 100.01],
+    ['the 0.01 tile', 1, 0.01],
+    ['the 800 tile', 1, 800],
+  ])('a recharge of %s is answered status %i', async (_case, status, amount) => {
+    const call = driver();
+    await call('UserLogInPhone', { phone: '13800138000', code: '1234' });
+    const answer = await call('PayInit', { channel: 'wxpay', biztype: 'balance.recharge', orderNo: 'WX1', amount });
+    expect(answer.status).toBe(status);
+  });
+});
+
+describe('addresses', () => {
+  it.each(['/fixtures/%E0%A4%A', '/img/tabrix-kiv/userupload/%E0%A4%A.png', '/website/?%E0%A4%A'])(
+    'a broken percent escape in %s is answered 400',
+    async urlPath => {
+      expect((await exchange('GET', urlPath)).status).toBe(400);
+    },
+  );
 });
 
 describe('static files', () => {
@@ -175,10 +210,10 @@ describe('uploads', () => {
   const DATE = 'Wed, 30 Dec 2026 10:00:00 GMT';
   const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
-  /** Signs a policy as a signed-in driver and posts `bytes` as the store's form upload. */
-  async function postFile(type, bytes, fileName) {
+  /** Signs a policy as the signed-in driver of `phone` and posts `bytes` as the store's form upload. */
+  async function postFile(type, bytes, fileName, phone = '13800138000') {
     const call = driver();
-    await call('UserLogInPhone', { phone: '13800138000', code: '1234' });
+    await call('UserLogInPhone', { phone, code: '1234' });
     const policy = { 'save-key': '/userupload/abc{.suffix}', bucket: 'tabrix-kiv', expiration: Math.floor(Date.now() / 1000) + 600, date: DATE };
     const policyText = Buffer.from(JSON.stringify(policy)).toString('base64');
     const { signature } = (await call('UpyunSignature', { data: `POST&/tabrix-kiv&${DATE}&${policyText}` })).result;
@@ -207,14 +242,24 @@ describe('uploads', () => {
     const answer = await postFile(type, bytes, fileName);
     expect(answer.json.code).toBe(400);
     expect((await control('upyunUploads')).json).toEqual([]);
-    for (const ext of ['html', 'png', 'svg']) expect((await exchange('GET', `/img/tabrix-kiv/userupload/abc.${ext}`)).status).toBe(404);
+    for (const ext of ['html', 'png', 'svg']) expect((await exchange('GET', `/img/tabrix-kiv/userupload/U1001/abc.${ext}`)).status).toBe(404);
   });
 
   it('keeps a picture and serves it with its type and nosniff', async () => {
     const answer = await postFile('image/png', PNG, 'image.png');
-    expect(answer.json).toMatchObject({ code: 200, url: '/userupload/abc.png' });
-    const served = await exchange('GET', '/img/tabrix-kiv/userupload/abc.png');
+    expect(answer.json).toMatchObject({ code: 200, url: '/userupload/U1001/abc.png' });
+    const served = await exchange('GET', '/img/tabrix-kiv/userupload/U1001/abc.png');
     expect(served.headers['content-type']).toBe('image/png');
     expect(served.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it("keeps each driver's upload in his own folder: the same key of another driver replaces nothing", async () => {
+    const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
+    await postFile('image/png', PNG, 'image.png');
+    const other = await postFile('image/jpeg', JPEG, 'image.png', '13900000000');
+    expect(other.json.url).toMatch(/^\/userupload\/N\d+\/abc\.jpg$/);
+    const first = await exchange('GET', '/img/tabrix-kiv/userupload/U1001/abc.png');
+    expect(first.headers['content-type']).toBe('image/png');
+    expect(first.headers['content-length']).toBe(String(PNG.length));
   });
 });

@@ -166,8 +166,9 @@ function createStandin({ staticDir, quiet = false, controlToken = crypto.randomB
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch(e => {
-      if (e && e.httpStatus === 413) {
-        if (!res.headersSent) res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' });
+      // A request it cannot read (a body over the cap, a broken escape in the address) is answered as such.
+      if (e && e.httpStatus) {
+        if (!res.headersSent) res.writeHead(e.httpStatus, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' });
         return res.end(JSON.stringify({ error: e.message }));
       }
       log('handler crashed', e);

@@ -10,11 +10,27 @@ const CORS_HEADERS = {
 /** The largest body the stand-in reads; a bigger one is answered 413 before it fills the memory. */
 const MAX_BODY_BYTES = 1024 * 1024;
 
+/** A request the server cannot read; the server answers it with `httpStatus` and the reason. */
+class UnreadableRequestError extends Error {
+  constructor(httpStatus, message) {
+    super(message);
+    this.httpStatus = httpStatus;
+  }
+}
+
 /** A body over the cap; the server answers it with 413. */
-class BodyTooLargeError extends Error {
+class BodyTooLargeError extends UnreadableRequestError {
   constructor() {
-    super(`body over ${MAX_BODY_BYTES} bytes`);
-    this.httpStatus = 413;
+    super(413, `body over ${MAX_BODY_BYTES} bytes`);
+  }
+}
+
+/** A percent-encoded part of the address, decoded; a broken escape ("%E0%A4%A") is answered 400. */
+function decodeAddressPart(text) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new UnreadableRequestError(400, 'the address holds a broken percent escape');
   }
 }
 
@@ -65,4 +81,4 @@ function sendOwn(res, code, json) {
   res.end(JSON.stringify(json));
 }
 
-module.exports = { readBuffer, readBody, readJson, send, sendOwn, CORS_HEADERS, MAX_BODY_BYTES, BodyTooLargeError };
+module.exports = { readBuffer, readBody, readJson, send, sendOwn, decodeAddressPart, CORS_HEADERS, MAX_BODY_BYTES, BodyTooLargeError };

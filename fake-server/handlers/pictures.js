@@ -4,7 +4,7 @@
 // turns that into this server's own address as the app reached it.
 const fs = require('fs');
 const path = require('path');
-const { CORS_HEADERS } = require('../core/http');
+const { CORS_HEADERS, decodeAddressPart } = require('../core/http');
 
 const DIR = path.join(__dirname, '..', 'fixtures', 'pictures');
 const NAME = /^[a-z0-9-]+\.svg$/;
@@ -16,7 +16,7 @@ function withOrigin(value, origin) {
 
 module.exports = api => {
   api.route('GET', '/fixtures/', (req, res, url) => {
-    const name = decodeURIComponent(url.pathname.slice('/fixtures/'.length));
+    const name = decodeAddressPart(url.pathname.slice('/fixtures/'.length));
     const file = path.join(DIR, name);
     if (!NAME.test(name) || !fs.existsSync(file)) {
       res.writeHead(404, CORS_HEADERS);

@@ -62,8 +62,9 @@ module.exports = api => {
 
   const withBody = handle => async (req, res) => {
     let body;
+    const text = await readBody(req);
     try {
-      body = JSON.parse((await readBody(req)) || '{}');
+      body = JSON.parse(text || '{}');
     } catch {
       return send(res, 400, { error: 'body is no JSON' });
     }
