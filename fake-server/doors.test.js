@@ -15,9 +15,9 @@ let port;
 let tmp;
 
 /** One plain HTTP exchange, so every header (Origin too) goes out as written. */
-function exchange(method, urlPath, { headers = {}, body } = {}) {
+function exchange(method, urlPath, { headers = {}, body, to = port } = {}) {
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port, method, path: urlPath, headers }, res => {
+    const req = http.request({ host: '127.0.0.1', port: to, method, path: urlPath, headers }, res => {
       const chunks = [];
       res.on('data', c => chunks.push(c));
       res.on('end', () => {
@@ -98,6 +98,103 @@ describe('the control API', () => {
     const answer = await control('nextAnswer', { name: 'MainProfile', times: 2e7 });
     expect(answer.status).toBe(400);
     expect((await control('nextAnswer', { name: 'MainProfile', times: 3 })).json).toEqual({ queued: 3 });
+  });
+});
+
+describe('the API and the track cloud', () => {
+  const FOREIGN = 'http://evil.example';
+  const signedIn = async () => {
+    const call = driver();
+    await call('UserLogInPhone', { phone: '13800138000', code: '1234' });
+    return call;
+  };
+  const api = name => `/kiv/webapi${routes[name].path}`;
+  /** A page's plain POST: a text/plain body needs no preflight, so only the server can refuse it. */
+  const plainPost = (urlPath, origin, fields, headers = {}) =>
+    exchange('POST', urlPath, {
+      headers: { 'Content-Type': 'text/plain;charset=UTF-8', Origin: origin, ...headers },
+      body: JSON.stringify({ app: 'p_velmo', p: {}, ...fields }),
+    });
+  const preflight = (origin, to = port) =>
+    exchange('OPTIONS', api('UserLogInPhone'), {
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,x-cookie' },
+      to,
+    });
+
+  it('answer a page of another origin no CORS, and refuse its plain POSTs before acting on them', async () => {
+    const { headers } = await preflight(FOREIGN);
+    expect(headers['access-control-allow-origin']).toBeUndefined();
+    expect(headers['access-control-expose-headers']).toBeUndefined();
+    const signIn = await plainPost(api('UserLogInPhone'), FOREIGN, { phone: '13800138000', code: '1234' });
+    expect(signIn.status).toBe(403);
+    expect(signIn.headers['x-set-cookie']).toBeUndefined();
+    // Even with the driver's cookie, as a page of the same site might send it.
+    const ownSignIn = await exchange('POST', api('UserLogInPhone'), {
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ app: 'p_velmo', p: {}, phone: '13800138000', code: '1234' }),
+    });
+    const cookie = ownSignIn.headers['x-set-cookie'].split(';')[0];
+    const withdrawal = await plainPost(api('UserBalanceCashout'), FOREIGN, { amount: '100' }, { Cookie: cookie });
+    expect(withdrawal.status).toBe(403);
+    expect((await control('fundsState')).json.applications).toEqual([]);
+  });
+
+  it("serve a page of the stand-in's own origin, which needs no CORS", async () => {
+    const signIn = await plainPost(api('UserLogInPhone'), `http://127.0.0.1:${port}`, { phone: '13800138000', code: '1234' });
+    expect(signIn.json).toMatchObject({ status: 1 });
+    expect(signIn.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('give CORS to the one origin named as serving the web build, and to no other', async () => {
+    const web = 'http://127.0.0.1:5173';
+    const other = createStandin({ quiet: true, webOrigin: web });
+    const otherPort = await other.listen(0);
+    try {
+      expect((await preflight(web, otherPort)).headers).toMatchObject({ 'access-control-allow-origin': web, 'access-control-expose-headers': 'X-Set-Cookie' });
+      expect((await preflight(FOREIGN, otherPort)).headers['access-control-allow-origin']).toBeUndefined();
+    } finally {
+      await other.close();
+    }
+  });
+
+  describe('the track cloud', () => {
+    const gather = (ids, { origin, type = 'application/json' } = {}) =>
+      exchange('POST', '/__track/gather', {
+        headers: { 'Content-Type': type, ...(origin ? { Origin: origin } : {}) },
+        body: JSON.stringify({ ...ids, terminalName: 'x', points: [{ latitude: 26.1, longitude: 119.3, time: Date.now() }] }),
+      });
+    /** Starts an offered order and answers the track ids the stand-in gave it. */
+    const runningOrder = async () => {
+      await control('scenario', { name: 'listeningDriver' });
+      const call = await signedIn();
+      const { orderNo } = (await control('offerOrder', {})).json;
+      await call('OrderAcceptApply', { orderNo, reason: 'accept' });
+      await call('OrderActionReady', { orderNo });
+      await call('OrderActionStart', { orderNo });
+      const { sid, tid, trid } = (await call('OrderInfoDetail', { orderNo })).result.amapInfo;
+      return { call, orderNo, ids: { sid, tid, trid } };
+    };
+    const points = async trid => ((await control('tracks')).json.tracks[trid] || { points: [] }).points.length;
+
+    it("takes points for the track the stand-in issued to a running order, and for no other track", async () => {
+      const { call, orderNo, ids } = await runningOrder();
+      expect(ids.trid).not.toBe(Number(orderNo.replace(/\D/g, '')));
+      expect((await gather(ids)).status).toBe(200);
+      expect((await gather({ ...ids, trid: Number(orderNo.replace(/\D/g, '')) })).status).toBe(403);
+      expect((await gather({ ...ids, tid: 'other' })).status).toBe(403);
+      await call('OrderActionFinish', { orderNo, factDistance: 100 });
+      expect((await gather(ids)).status).toBe(403);
+      expect(await points(ids.trid)).toBe(1);
+    });
+
+    it.each([
+      ['a plain text body', { type: 'text/plain' }],
+      ['a page of another origin', { origin: FOREIGN }],
+    ])('refuses %s', async (_case, how) => {
+      const { ids } = await runningOrder();
+      expect([403, 415]).toContain((await gather(ids, how)).status);
+      expect(await points(ids.trid)).toBe(0);
+    });
   });
 });
 

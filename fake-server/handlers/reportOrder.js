@@ -8,6 +8,7 @@
 // Controls: `reportSubmitDrop {times?}` applies the next submit(s) and then drops the connection without an
 // answer, as a gateway time-out after the server acted would; `reportEstimates` lists the estimates given.
 const { checkAuthCode } = require('./signin');
+const { issueTrackIds } = require('./track');
 
 const HOUR_MS = 3600000;
 const SHANGHAI_OFFSET_MS = 8 * HOUR_MS;
@@ -102,7 +103,7 @@ module.exports = api => {
         timeReady: now,
         timeStart: now,
         waitInfo: { isPause: '0', lastPause: '', waitDuration: 0 },
-        amapInfo: { sid: 1001, tid: 2002, trid: 7000 + m.seq },
+        amapInfo: issueTrackIds(),
         factDistance: 0,
         factPrice: 0,
       };
