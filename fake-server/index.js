@@ -78,6 +78,20 @@ function createStandin({
     onReset(fn) {
       resetHooks.push(fn);
     },
+    /**
+     * Adds the control `name {times?}`: the next `times` (1 unless given) calls of `endpoint` that succeed are
+     * applied and their answers dropped, the connection ending without one, as a gateway time-out after the
+     * server acted would.
+     */
+    dropsAnswers(name, endpoint) {
+      if (!routes[endpoint]) throw new Error(`no route for ${endpoint}`);
+      api.control(name, ({ times = 1 }) => {
+        if (!Number.isInteger(times) || times < 0 || times > MAX_SCRIPTED_TIMES)
+          throw new Error(`times must be a whole number from 0 to ${MAX_SCRIPTED_TIMES}`);
+        state.droppedAnswers.set(endpoint, times);
+        return { [endpoint]: times };
+      });
+    },
     /** Starts a session for `userId` and sets its cookie on the answer. */
     login(ctx, userId) {
       const sid = newSessionId();
@@ -115,6 +129,7 @@ function createStandin({
     state.sessions.clear();
     state.log = [];
     state.nextAnswers.clear();
+    state.droppedAnswers.clear();
     state.data = {};
     state.socketAttempts = 0;
     state.socketRefused = 0;
@@ -284,12 +299,19 @@ function createStandin({
     try {
       const result = await h.handle(ctx, api);
       // The handler acted but its answer is lost on the way: the connection ends without one.
-      if (result && result.__drop) return req.socket.destroy();
+      if ((result && result.__drop) || takeDroppedAnswer(name)) return req.socket.destroy();
       reply(result && result.__envelope ? result.__envelope : ok(result === undefined ? null : result));
     } catch (e) {
       if (e instanceof ApiError) return reply({ status: e.status, msg: e.msg, result: e.result });
       throw e;
     }
+  }
+
+  /** Whether the answer of this call of `name` is to be dropped (see `dropsAnswers`); counts it. */
+  function takeDroppedAnswer(name) {
+    const left = state.droppedAnswers.get(name) || 0;
+    if (left > 0) state.droppedAnswers.set(name, left - 1);
+    return left > 0;
   }
 
   async function answerScripted(req, res, a, reply, ctx) {
