@@ -80,8 +80,7 @@ function createStandin({
     },
     /**
      * Adds the control `name {times?}`: the next `times` (1 unless given) calls of `endpoint` that succeed are
-     * applied and their answers dropped, the connection ending without one, as a gateway time-out after the
-     * server acted would.
+     * applied and their answers lost on the way, as a gateway time-out after the server acted would lose them.
      */
     dropsAnswers(name, endpoint) {
       if (!routes[endpoint]) throw new Error(`no route for ${endpoint}`);
@@ -298,13 +297,24 @@ function createStandin({
     if (!h.public && !ctx.session) return reply({ status: 401, msg: '请先登录', result: null });
     try {
       const result = await h.handle(ctx, api);
-      // The handler acted but its answer is lost on the way: the connection ends without one.
-      if ((result && result.__drop) || takeDroppedAnswer(name)) return req.socket.destroy();
+      // The handler acted but its answer is lost on the way.
+      if ((result && result.__drop) || takeDroppedAnswer(name)) return cutOffAnswer(res);
       reply(result && result.__envelope ? result.__envelope : ok(result === undefined ? null : result));
     } catch (e) {
       if (e instanceof ApiError) return reply({ status: e.status, msg: e.msg, result: e.result });
       throw e;
     }
+  }
+
+  /**
+   * Loses the answer after its first byte: the connection ends in the middle of the body. A connection closed
+   * before any answer would not do: a browser sends the request again by itself when a reused connection
+   * closes that way.
+   */
+  function cutOffAnswer(res) {
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 64 });
+    res.write('{');
+    res.socket.end();
   }
 
   /** Whether the answer of this call of `name` is to be dropped (see `dropsAnswers`); counts it. */
