@@ -308,19 +308,19 @@ describe('uploads', () => {
   const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
   /** Signs a policy as the signed-in driver of `phone` and posts `bytes` as the store's form upload. */
-  async function postFile(type, bytes, fileName, phone = '13800138000') {
+  async function postFile(type, bytes, fileName, { phone = '13800138000', bucket = 'tabrix-kiv', key = 'abc' } = {}) {
     const call = driver();
     await call('UserLogInPhone', { phone, code: '1234' });
-    const policy = { 'save-key': '/userupload/abc{.suffix}', bucket: 'tabrix-kiv', expiration: Math.floor(Date.now() / 1000) + 600, date: DATE };
+    const policy = { 'save-key': `/userupload/${key}{.suffix}`, bucket, expiration: Math.floor(Date.now() / 1000) + 600, date: DATE };
     const policyText = Buffer.from(JSON.stringify(policy)).toString('base64');
-    const { signature } = (await call('UpyunSignature', { data: `POST&/tabrix-kiv&${DATE}&${policyText}` })).result;
+    const { signature } = (await call('UpyunSignature', { data: `POST&/${bucket}&${DATE}&${policyText}` })).result;
     const form = new FormData();
     form.append('file', new Blob([bytes], { type }), fileName);
     form.append('policy', policyText);
     form.append('authorization', `UPYUN pessor:${signature}`);
     const encoded = new Request('http://store/', { method: 'POST', body: form });
     const body = Buffer.from(await encoded.arrayBuffer());
-    return exchange('POST', '/upyun/tabrix-kiv', { headers: { 'Content-Type': encoded.headers.get('content-type') }, body });
+    return exchange('POST', `/upyun/${bucket}`, { headers: { 'Content-Type': encoded.headers.get('content-type') }, body });
   }
 
   it('signs uploads for signed-in drivers only', async () => {
@@ -353,10 +353,21 @@ describe('uploads', () => {
   it("keeps each driver's upload in his own folder: the same key of another driver replaces nothing", async () => {
     const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
     await postFile('image/png', PNG, 'image.png');
-    const other = await postFile('image/jpeg', JPEG, 'image.png', '13900000000');
+    const other = await postFile('image/jpeg', JPEG, 'image.png', { phone: '13900000000' });
     expect(other.json.url).toMatch(/^\/userupload\/N\d+\/abc\.jpg$/);
     const first = await exchange('GET', '/img/tabrix-kiv/userupload/U1001/abc.png');
     expect(first.headers['content-type']).toBe('image/png');
     expect(first.headers['content-length']).toBe(String(PNG.length));
+  });
+
+  it("takes a driver's own licence photos for his review, and not another driver's", async () => {
+    const photo = async key => `http://x/img/tabrix-kivuser${(await postFile('image/png', PNG, 'image.png', { bucket: 'tabrix-kivuser', key })).json.url}`;
+    const photos = { licenseImage: await photo('front'), backImage: await photo('back') };
+    const other = driver();
+    await other('UserLogInPhone', { phone: '13900000000', code: '1234' });
+    expect((await other('UserAuditDriver', photos)).status).toBe(0);
+    const owner = driver();
+    await owner('UserLogInPhone', { phone: '13800138000', code: '1234' });
+    expect((await owner('UserAuditDriver', photos)).status).toBe(1);
   });
 });
