@@ -6,6 +6,7 @@ import { CommonActions, StackActions, type NavigationProp, type ParamListBase } 
 import { appGlobal } from './appGlobal';
 import { forgetStorage } from './storage';
 import type { RootStackParamList, RouteName } from './types/routes';
+import { isWebAddress } from './urlText';
 
 type Params = Record<string, unknown>;
 
@@ -45,7 +46,6 @@ export function isRefusedLinkTarget(route: string): boolean {
  * their route declares; the request layer sends the rest with every call of the screen.
  */
 export type LinkQuery = Record<string, string | string[]>;
-const WEB_ADDRESS = /^https?:\/\//i;
 
 /**
  * Navigates the root stack: back to the topmost route of that name (merging `params`) when the stack holds
@@ -108,7 +108,7 @@ export function onHandleLink({ url, type, title, pageTitle }: LinkRecord): void 
   if (!url || type === 'request') return;
   if (url.includes('http')) {
     const address = decodeURIComponent(url);
-    if (!WEB_ADDRESS.test(address)) {
+    if (!isWebAddress(address)) {
       console.log('link refused: not a web address');
       return;
     }
