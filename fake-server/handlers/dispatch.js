@@ -140,8 +140,9 @@ module.exports = api => {
       };
       await hold();
       const userId = ctx.session.userId;
+      const again = orderNo ? ownDispatch(orderNo, userId) : undefined;
       if (String(ctx.body[CONFIRM_REPEAT]) !== '1' && waitingDispatchTo(userId, fields.contactPhone, orderNo)) throw repeatQuestion();
-      if (orderNo) return { orderNo: dispatchAgain(ownDispatch(orderNo, userId), fields).orderNo };
+      if (again) return { orderNo: dispatchAgain(again, fields).orderNo };
       return { orderNo: newOrder(userId, fields).orderNo };
     },
     { requires: ['deliverType', 'contactPhone', 'srcLocation'] },
