@@ -19,7 +19,7 @@
 //   payNoticeMode {on}             false: wallet notices are ignored (a payment the vendor never confirms)
 //   settlementState {orderNo}      the order's settlement fields, for assertions
 const { addToBalance } = require('../core/balance');
-const { readJson, sendOwn } = require('../core/http');
+const { isJsonRequest, readJson, sendOwn } = require('../core/http');
 
 const DEFAULT_MISC_FEE = 5;
 const DEFAULT_EXTRA_KEYS = ['express', 'parking', 'other'];
@@ -282,8 +282,7 @@ module.exports = api => {
 
   api.route('POST', '/__vendor/payNotice', async (req, res) => {
     // JSON only: a page of another origin can send JSON only after a preflight, which this door never answers.
-    if (!/^application\/json\b/i.test(String(req.headers['content-type'] || '')))
-      return sendOwn(res, 415, { error: 'JSON only' });
+    if (!isJsonRequest(req)) return sendOwn(res, 415, { error: 'JSON only' });
     let notice;
     try {
       notice = await readJson(req);

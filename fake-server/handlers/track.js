@@ -40,7 +40,7 @@ function trackDistance(points, startMs, endMs) {
   return total;
 }
 
-/** Fresh track ids for an order that starts: a trid no other order has, and nobody can guess. */
+/** Fresh track ids for an order that starts: a random trid, which nobody can work out from the order. */
 function issueTrackIds() {
   return { sid: 1001, tid: 2002, trid: crypto.randomInt(100000000, 1000000000) };
 }
