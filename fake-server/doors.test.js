@@ -226,8 +226,9 @@ describe('careless fields', () => {
 
   it.each([
     ['1e21 yuan', 0, 1e21],
-    ['150 yuan, which no tile offers', 0, 150],
-    ['a fen more than a tile', 0, 100.01],
+    ['100 001 yuan', 0, 100001],
+    ['a part of a fen', 0, 100.001],
+    ['250 yuan, the smallest amount a link may open the screen with', 1, 250],
     ['the 0.01 tile', 1, 0.01],
     ['the 800 tile', 1, 800],
   ])('a recharge of %s is answered status %i', async (_case, status, amount) => {

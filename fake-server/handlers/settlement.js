@@ -26,8 +26,12 @@ const DEFAULT_EXTRA_KEYS = ['express', 'parking', 'other'];
 const DECIMAL = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
 const TWO_DECIMALS = /^\d+\.\d{2}$/;
 
-/** The recharges the app offers, in fen: the recharge screen's tiles of 0.01, 100, 200, 300, 500 and 800 yuan. */
-const RECHARGE_TILES_FEN = new Set([1, 10000, 20000, 30000, 50000, 80000]);
+/**
+ * The largest recharge taken, in fen. The app sends one of its tiles (0.01 to 800 yuan) or the smallest amount it was
+ * opened with (200 yuan from the server's own prompt, any amount from a link), always in whole fen.
+ */
+const RECHARGE_MAX_FEN = 100000 * 100;
+const isWholeFen = v => Math.abs(Number(v) * 100 - Math.round(Number(v) * 100)) < 1e-6;
 const toFen = v => (typeof v === 'number' && Number.isFinite(v) ? Math.round(v * 100) : DECIMAL.test(String(v)) ? Math.round(Number(v) * 100) : NaN);
 const fenToYuan = fen => fen / 100;
 const yuanText = fen => (fen / 100).toFixed(2);
@@ -191,7 +195,7 @@ module.exports = api => {
         if (order.miscFeeStatus !== 'PAY_NEED') throw new api.ApiError(0, '该订单无需支付信息费');
         if (fen !== miscFeeFen(order)) throw new api.ApiError(0, '支付金额与信息费不符');
       } else if (biztype === 'balance.recharge') {
-        if (!RECHARGE_TILES_FEN.has(fen)) throw new api.ApiError(0, '充值金额错误');
+        if (!isWholeFen(amount) || fen > RECHARGE_MAX_FEN) throw new api.ApiError(0, '充值金额错误');
       } else {
         throw new api.ApiError(0, '未知的支付业务');
       }
