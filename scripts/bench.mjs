@@ -14,7 +14,7 @@ import zlib from 'node:zlib';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { LISTS, PAGED_ROWS, REPORTED_PAGES, SCROLL_FRAMES, SCROLL_STEP_PX, measureList, scrollFrames } from './bench/lists.mjs';
+import { LISTS, PAGED_ROWS, REPORTED_PAGES, SCROLL_FRAMES, SCROLL_STEP_PX, measureList, noteAnswers, scrollFrames } from './bench/lists.mjs';
 
 const require = createRequire(import.meta.url);
 const { startStandin } = require('../fake-server/client.js');
@@ -264,6 +264,7 @@ async function listFigures(browser, server) {
   const openApp = async patch => {
     await server.scenario('listeningDriver', patch);
     const context = await newProfile(browser, await returningDriver(server));
+    await context.addInitScript(noteAnswers);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(server.url);
@@ -417,7 +418,7 @@ function printList({ list, small, large, paged }) {
     const ratio = p[100] / p[1];
     const nodesRatio = paged.nodes[100] / paged.nodes[1];
     console.log(
-      `  pages in the browser (ms from the scroll to the page drawn): ${REPORTED_PAGES.map(n => `page ${n} ${fix(p[n])}`).join(', ')} (${paged.pagesLoaded} pages loaded); page 100 ${fix(ratio, 2)} x page 1 — ${verdict(ratio <= TARGET.page100)} (≤ ${TARGET.page100}); DOM nodes ${fix(paged.nodes[1])} at page 1, ${fix(paged.nodes[100])} at page 100 (${fix(nodesRatio, 2)} x — ${verdict(nodesRatio <= TARGET.nodes100)}, ≤ ${TARGET.nodes100}); heap at page 100 ${fix(paged.heapMb, 1)} MB`,
+      `  pages in the browser (ms from the page's answer to the frame after it is drawn): ${REPORTED_PAGES.map(n => `page ${n} ${fix(p[n])}`).join(', ')} (${paged.pagesLoaded} pages loaded); page 100 ${fix(ratio, 2)} x page 1 — ${verdict(ratio <= TARGET.page100)} (≤ ${TARGET.page100}); DOM nodes ${fix(paged.nodes[1])} at page 1, ${fix(paged.nodes[100])} at page 100 (${fix(nodesRatio, 2)} x — ${verdict(nodesRatio <= TARGET.nodes100)}, ≤ ${TARGET.nodes100}); heap at page 100 ${fix(paged.heapMb, 1)} MB`,
     );
   } else {
     console.log(`  not paged: DOM nodes with ${large.rows} rows ${fix(large.nodesShown)}`);

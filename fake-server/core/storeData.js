@@ -7,6 +7,16 @@ const givenData = (api, key) => (api.state.scenario.storeData || {})[key];
 /** The scenario's record of the signed-in user (empty when the scenario has none). */
 const scenarioUser = (api, ctx) => (api.state.scenario.users || {})[ctx.session.userId] || {};
 
+/**
+ * The scenario's own rows under `storeData.<key>`; a whole number there asks for that many generated rows
+ * (`generate(count)`), and without either the `fallback` count is generated.
+ */
+const givenRows = (api, key, generate, fallback) => {
+  const given = givenData(api, key);
+  if (Number.isInteger(given) && given >= 0) return generate(given);
+  return given || generate(fallback);
+};
+
 /** The rows of page `pageIndex` (from 0) of `pageSize`, or null when either is not a whole number. */
 const page = (rows, body) => {
   const size = Number(body.pageSize);
@@ -17,4 +27,4 @@ const page = (rows, body) => {
 
 const badPage = api => new api.ApiError(0, 'standin: pageIndex and pageSize must be whole numbers');
 
-module.exports = { badPage, givenData, page, scenarioUser };
+module.exports = { badPage, givenData, givenRows, page, scenarioUser };

@@ -1,7 +1,7 @@
 // The driver's funds: bank cards, the balance records and the cash-outs, both paged with month statistics,
 // each record's detail, whether a withdrawal is possible, and the withdrawal application itself.
 // Generated (see fixtures/storeData.js) unless the scenario gives its own under `storeData` (`balance`,
-// `cashouts`, `cashoutInit` {canCashout, message}), each driver's own from his first use. The cash-out list and
+// `cashouts` (rows, or how many to generate), `cashoutInit` {canCashout, message}), each driver's own from his first use. The cash-out list and
 // detail are served under /mock only.
 // Controls:
 //   cashoutInit {canCashout, message}   what UserBalanceCashoutInit answers from now on
@@ -10,7 +10,7 @@
 const { addToBalance, balanceFen } = require('../core/balance');
 const { fundsRecords, monthStatistics, shanghaiText } = require('../fixtures/storeData');
 const { driverMemory } = require('../core/driverMemory');
-const { badPage, givenData, page } = require('../core/storeData');
+const { badPage, givenData, givenRows, page } = require('../core/storeData');
 
 const DEFAULT_CASHOUT_INIT = { canCashout: '1', message: '提现到微信零钱' };
 /** The amount the driver typed, sent unchanged: a plain decimal with at most two places. */
@@ -29,8 +29,8 @@ module.exports = api => {
   /** The records of the driver `userId`. */
   const recordsOf = userId =>
     driverMemory(api, 'fundsRecords', userId, () => ({
-      balance: [...(givenData(api, 'balance') || fundsRecords('balance', 45))],
-      cashouts: [...(givenData(api, 'cashouts') || fundsRecords('cashout', 25))],
+      balance: [...givenRows(api, 'balance', n => fundsRecords('balance', n), 45)],
+      cashouts: [...givenRows(api, 'cashouts', n => fundsRecords('cashout', n), 25)],
       applications: [],
       seq: 0,
     }));

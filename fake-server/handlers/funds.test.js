@@ -45,3 +45,22 @@ describe('funds on the stand-in', () => {
     expect((await call('UserBalanceCashoutInit')).result).toEqual({ canCashout: '0', message: '每周二可提现' });
   });
 });
+
+describe('a list sized by a number in the scenario', () => {
+  const rowsOf = {
+    OrderInfoList: r => r.orderList,
+    BalanceList: r => r.record,
+    UserCashoutList: r => r.record,
+  };
+  it.each([
+    ['served orders', 'serviceOrders', 'OrderInfoList', { orderType: 'SERVICE' }],
+    ['balance records', 'balance', 'BalanceList', {}],
+    ['cash-outs', 'cashouts', 'UserCashoutList', {}],
+  ])('%s: that many generated rows, paged', async (_case, key, endpoint, body) => {
+    await signIn('default', { storeData: { [key]: 130 } });
+    const page = async pageIndex => rowsOf[endpoint]((await call(endpoint, { ...body, pageIndex, pageSize: 50 })).result);
+    expect((await page(0)).length).toBe(50);
+    expect((await page(2)).length).toBe(30);
+    expect(await page(3)).toEqual([]);
+  });
+});

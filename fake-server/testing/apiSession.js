@@ -27,7 +27,7 @@ function apiSession(urlOf) {
 
 /**
  * For a test file: one stand-in, started before its tests and stopped after them, and a driver's session on it.
- * `signIn(scenario)` loads the scenario and signs the driver (13800138000) in afresh; `otherDriver(phone)` signs
+ * `signIn(scenario, patch)` loads the scenario (with `patch` over it) and signs the driver (13800138000) in afresh; `otherDriver(phone)` signs
  * another driver in beside him, in the loaded scenario, and answers that driver's `call`; `standin` is the
  * running server, for its control API.
  */
@@ -43,8 +43,8 @@ function standinDriver() {
     get standin() {
       return standin;
     },
-    async signIn(scenario = 'default') {
-      await standin.scenario(scenario);
+    async signIn(scenario = 'default', patch) {
+      await standin.scenario(scenario, patch);
       api.forget();
       await api.call('UserLogInPhone', { phone: '13800138000', code: '1234' });
     },

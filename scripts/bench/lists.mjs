@@ -2,11 +2,6 @@
 // The lists of the app measured on the screen, in the browser, whatever way each screen draws them (all rows
 // or a virtualised window): each list is seeded through the scenario's patch, opened once to fetch its chunk,
 // then opened again and measured. Used by scripts/bench.mjs.
-import { createRequire } from 'node:module';
-
-const require = createRequire(import.meta.url);
-const { fundsRecords } = require('../../fake-server/fixtures/storeData.js');
-const { orderHistory } = require('../../fake-server/fixtures/orderHistory.js');
 
 /** Rows enough for 100 pages of the app's page size (20). */
 export const PAGED_ROWS = 2100;
@@ -37,7 +32,7 @@ export const LISTS = [
     name: 'order list',
     route: 'orderList',
     params: {},
-    seed: n => ({ storeData: { serviceOrders: orderHistory('SERVICE', n) } }),
+    seed: n => ({ storeData: { serviceOrders: n } }),
     sizes: [10, 1000],
     paged: true,
   },
@@ -45,7 +40,7 @@ export const LISTS = [
     name: 'funds statement',
     route: 'fundsDetail',
     params: {},
-    seed: n => ({ storeData: { balance: fundsRecords('balance', n) } }),
+    seed: n => ({ storeData: { balance: n } }),
     sizes: [10, 10000],
     paged: true,
   },
@@ -53,7 +48,7 @@ export const LISTS = [
     name: 'withdrawal list',
     route: 'fundsDrawoutList',
     params: {},
-    seed: n => ({ storeData: { cashouts: fundsRecords('cashout', n) } }),
+    seed: n => ({ storeData: { cashouts: n } }),
     sizes: [10, 1000],
     paged: true,
   },
@@ -137,7 +132,32 @@ function openAndSettle({ route, params }) {
   });
 }
 
-/** In the page: scrolls the screen's list to its end and resolves with the ms until the next page is drawn. */
+/**
+ * Notes in the page when each answer of the server has come (its body read), so a page's cost can be counted
+ * from its answer: the screen's own pauses between pages and the network are not the drawing's.
+ */
+export function noteAnswers() {
+  const fetchAsBuilt = window.fetch.bind(window);
+  window.__answeredAt = 0;
+  window.fetch = (...args) =>
+    fetchAsBuilt(...args).then(res => {
+      const noted = body => {
+        window.__answeredAt = performance.now();
+        return body;
+      };
+      const text = res.text.bind(res);
+      const json = res.json.bind(res);
+      res.text = () => text().then(noted);
+      res.json = () => json().then(noted);
+      return res;
+    });
+}
+
+/**
+ * In the page: holds the screen's list at its end (as a finger would, frame after frame, through the screen's
+ * pauses between pages) until the next page makes it taller; resolves with the ms from that page's answer to
+ * the frame after it is drawn, or null when no page comes within 5 s.
+ */
 function nextPage({ route, finder }) {
   // eslint-disable-next-line no-new-func
   const find = new Function(`return (${finder})`)();
@@ -146,14 +166,18 @@ function nextPage({ route, finder }) {
     if (!el) return resolve(null);
     const before = el.scrollHeight;
     const started = performance.now();
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new window.Event('scroll'));
     const look = () => {
-      if (el.scrollHeight > before) requestAnimationFrame(() => resolve(performance.now() - started));
-      else if (performance.now() - started > 5000) resolve(null);
-      else requestAnimationFrame(look);
+      if (el.scrollHeight > before) {
+        const answered = window.__answeredAt;
+        requestAnimationFrame(() => resolve(performance.now() - Math.max(answered, started)));
+      } else if (performance.now() - started > 5000) resolve(null);
+      else {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new window.Event('scroll'));
+        requestAnimationFrame(look);
+      }
     };
-    requestAnimationFrame(look);
+    look();
   });
 }
 
