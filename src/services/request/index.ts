@@ -9,6 +9,7 @@ import { getUrlParams } from '../navigation';
 import { type Endpoints, type UrlEntry, type UrlName, urlTable } from './endpoints';
 import type { ResponseEnvelope } from './envelope';
 import type { RequestFailure } from './errors';
+import { tellFailure } from './failureDialogs';
 import { RetryRequest } from './RetryRequest';
 import { growingTimeout } from './timeout';
 
@@ -103,4 +104,14 @@ export function request(options: UrlRequestOptions | RequestOptions<UrlName>): P
   const { onComplete } = options as { onComplete?: (outcome: unknown) => void };
   if (onComplete) call.request.then(onComplete, onComplete);
   return call.request;
+}
+
+/**
+ * Tells the driver of a final failure of a call to `urlName` as the layer itself does (the network dialog or
+ * the generic one, nothing for a failure he has been told of). For a caller that sent the call with
+ * `ingoreError` because it first looks whether the failure needs telling at all.
+ */
+export function tellRequestFailure(urlName: UrlName, failure: unknown): void {
+  // Only an error with a message is ever told; a 401 envelope or a 901 record is not.
+  if (failure instanceof Error) tellFailure(failure, wrapUrl(urlName));
 }
