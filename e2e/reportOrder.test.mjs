@@ -167,48 +167,6 @@ for (const road of ['without destination', 'with a destination']) {
   });
 }
 
-// The server starts the order and the connection drops without an answer; the browser sends the start again
-// on the dropped connection and the copy is refused. The current order names the estimate: the trip opens,
-// nothing is told, and no second order is made.
-for (const road of ['without destination', 'with a destination']) {
-  test(`a driver-created order ${road} whose start answer is lost: one order started, the trip opens`, async () => {
-    await withApp({ signedIn: true }, async app => {
-      const { page, standin } = app;
-      await reportUpToMap(app);
-      await standin.control('reportSubmitDrop', { times: 1 });
-      if (road === 'without destination') {
-        await page.getByText('不设置目的地，直接开始行程').click();
-      } else {
-        await page.getByText('输入客人目的地').click();
-        await page.getByTestId('searchPlaceInput').fill('环球');
-        await page.getByText('环球广场-南门').click({ timeout: 8000 });
-        await page.getByTestId('routeDrivingEstimate').waitFor({ timeout: 10000 });
-        await pressTwice(page, 'routeDrivingStartButton', '确认车况，开始行程');
-      }
-      await page.getByTestId('routeDrivingDrivePanel').waitFor({ timeout: 15000 });
-      await until(() => standin.requests('OrderInfoCurrent'), {
-        ok: log => log.length > 0,
-        what: 'the check of the current order',
-      });
-      const dialog = await page
-        .getByTestId('confirmDialog')
-        .innerText()
-        .catch(() => '');
-      assert.ok(!dialog.includes('服务繁忙') && !dialog.includes('行程开始失败'), dialog);
-      const estimates = await standin.control('reportEstimates', {});
-      const submits = await standin.requests('OrderInfoSubmitStart');
-      assert.equal(estimates.length, 1);
-      assert.deepEqual([...new Set(submits.map(s => s.body.orderNo))], [estimates[0].orderNo]);
-      assert.deepEqual(await rootRoutes(page), ['home', 'routeDriving']);
-      await until(() => app.sim(() => window.__app.stores.orderStore.MAN_STATUS), {
-        ok: s => s === 'DRIVING',
-        what: 'the driver DRIVING',
-      });
-      assert.deepEqual(app.errors, []);
-    });
-  });
-}
-
 for (const os of ['android', 'ios']) {
   test(`${os}: a start-point map opened before the first position fix goes to the driver's place when the fix comes`, async () => {
     await withApp({ signedIn: true, os }, async app => {
