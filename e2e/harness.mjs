@@ -20,11 +20,15 @@ function chromiumPath() {
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
 
+/** The window of a notch iPhone (375 x 812), where a sheet must keep clear of the status bar and the home indicator. */
+export const NOTCH_IPHONE = { width: 375, height: 812 };
+
 /**
- * Starts a stand-in server with `scenario`, opens the app in a fresh browser profile and returns both.
- * `os` sets the phone's system through the page's query.
+ * Starts a stand-in server with `scenario` (and `patch` over its top-level keys), opens the app in a fresh
+ * browser profile and returns both. `os` sets the phone's system through the page's query; `viewport` the
+ * window (390 x 760 unless given).
  */
-export async function launchApp({ scenario = 'default', os = 'android', query = '' } = {}) {
+export async function launchApp({ scenario = 'default', patch, os = 'android', query = '', viewport = { width: 390, height: 760 } } = {}) {
   const standin = await startStandin({ staticDir: path.join(root, 'dist-web') });
   let browser;
   const close = async () => {
@@ -32,14 +36,14 @@ export async function launchApp({ scenario = 'default', os = 'android', query = 
     await standin.stop();
   };
   try {
-    await standin.scenario(scenario);
+    await standin.scenario(scenario, patch);
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
       args: ['--disable-dev-shm-usage', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
     });
     const context = await browser.newContext({
-      viewport: { width: 390, height: 760 },
+      viewport,
       locale: 'zh-CN',
       timezoneId: 'Asia/Shanghai',
       deviceScaleFactor: 1,

@@ -373,7 +373,8 @@ const styles = StyleSheet.create({
   icon: { alignSelf: 'center', marginLeft: UNIFORM(8), padding: UNIFORM(2) },
   faint: { opacity: 0.1 },
   waitRow: { flexDirection: 'row' },
-  waitBlock: { flex: 1 },
+  // Each takes room after its text, so the longer waiting-fee text keeps one line where the row allows it.
+  waitBlock: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   waitPrice: { marginLeft: UNIFORM(8) },
   defaultButton: { backgroundColor: '#0099FF', marginTop: UNIFORM(32) },
   saveButton: { marginTop: UNIFORM(12) },
