@@ -128,6 +128,26 @@ export async function until(read, { ok = Boolean, what = 'a condition', timeout 
   }
 }
 
+/**
+ * The pixels of the window's area `clip` ({x, y, width, height}) as the screen shows them, read back through a
+ * canvas of the page: `{ width, height, at(x, y) }`, where `at` gives [r, g, b] relative to the clip.
+ */
+export async function pixelsOf(page, clip) {
+  const png = (await page.screenshot({ clip })).toString('base64');
+  const { width, height, data } = await page.evaluate(async b64 => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const g = canvas.getContext('2d');
+    g.drawImage(img, 0, 0);
+    return { width: img.width, height: img.height, data: Array.from(g.getImageData(0, 0, img.width, img.height).data) };
+  }, png);
+  return { width, height, at: (x, y) => data.slice((y * width + x) * 4, (y * width + x) * 4 + 3) };
+}
+
 /** Presses a two-step button as the driver does: the first press widens it to `secondTitle`, the second acts. */
 export async function pressTwice(page, testID, secondTitle) {
   await page.getByTestId(testID).click();
