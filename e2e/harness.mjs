@@ -135,7 +135,7 @@ export async function until(read, { ok = Boolean, what = 'a condition', timeout 
 export async function pixelsOf(page, clip) {
   const png = (await page.screenshot({ clip })).toString('base64');
   const { width, height, data } = await page.evaluate(async b64 => {
-    const img = new Image();
+    const img = document.createElement('img');
     img.src = `data:image/png;base64,${b64}`;
     await img.decode();
     const canvas = document.createElement('canvas');
