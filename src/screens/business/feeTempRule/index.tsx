@@ -368,7 +368,9 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: UNIFORM(16), paddingTop: UNIFORM(12), paddingBottom: UNIFORM(24) },
   // The two blocks of a row keep one height when one of them wraps; the icons stay centred beside them.
   periodRow: { flexDirection: 'row', alignItems: 'stretch', marginBottom: UNIFORM(10) },
-  timeBlock: { flex: 10 },
+  // The time text has one length; the price block takes the rest, so a price the server writes with two
+  // decimals ("38.00元/含10公里") keeps one line.
+  timeBlock: { flex: 9 },
   priceBlock: { flex: 11, marginLeft: UNIFORM(8) },
   icon: { alignSelf: 'center', marginLeft: UNIFORM(8), padding: UNIFORM(2) },
   faint: { opacity: 0.1 },

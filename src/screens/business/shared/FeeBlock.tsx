@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     borderRadius: UNIFORM(8),
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: UNIFORM(8),
+    paddingHorizontal: UNIFORM(4),
     paddingVertical: UNIFORM(4),
   },
   light: { backgroundColor: 'rgba(0,0,0,0.03)' },
