@@ -5,7 +5,7 @@
 // Preconditions: the "default" scenario (driver U1001, certified, no order); the driver is a returning one.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { pressTwice, until, withApp } from './harness.mjs';
+import { NOTCH_IPHONE, pressTwice, until, withApp } from './harness.mjs';
 
 /** Screens slide in for about 350 ms: screenshots wait until they have. */
 const SETTLED = { settleMs: 600 };
@@ -169,9 +169,8 @@ for (const road of ['without destination', 'with a destination']) {
 
 for (const os of ['android', 'ios']) {
   test(`${os}: a start-point map opened before the first position fix goes to the driver's place when the fix comes`, async () => {
-    await withApp({ signedIn: true, os }, async app => {
+    await withApp({ signedIn: true, os, viewport: os === 'ios' ? NOTCH_IPHONE : undefined }, async app => {
       const { page, standin } = app;
-      if (os === 'ios') await page.setViewportSize({ width: 375, height: 812 });
       await whenLocated(app);
       // The phone has no position yet when the page opens.
       await app.sim(() => {

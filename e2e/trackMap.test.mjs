@@ -5,7 +5,7 @@
 // stand-in's `tripOrder` control with a north-south track much longer than its distance; a returning driver.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { WAIT, withApp } from './harness.mjs';
+import { NOTCH_IPHONE, WAIT, withApp } from './harness.mjs';
 
 /** Where the track's ends and the pins are drawn, in page pixels. */
 const readTrackMap = page =>
@@ -45,8 +45,7 @@ const openDetail = async (page, orderNo) => {
 
 for (const os of ['android', 'ios']) {
   test(`${os}: the track map's pins stand on the track's ends, inside the map`, async () => {
-    await withApp({ signedIn: true, os }, async ({ page, standin, errors, shot }) => {
-      if (os === 'ios') await page.setViewportSize({ width: 375, height: 812 });
+    await withApp({ signedIn: true, os, viewport: os === 'ios' ? NOTCH_IPHONE : undefined }, async ({ page, standin, errors, shot }) => {
       await openDetail(page, 'S20000');
       assertPinsOnTheirEnds(await readTrackMap(page));
       await shot(`trackMap-1-ordinary-${os}`, { settleMs: 500 });
