@@ -10,6 +10,13 @@ import { openSettingsRow, until, WAIT, withApp } from './harness.mjs';
 
 const openFunds = page => openSettingsRow(page, '信息费账户', 'funds');
 
+/** The root stack's route names, the home route followed by its shown tab: "home>home", "home>profile,funds". */
+const shownRoutes = () =>
+  window.__app.appGlobal.navigationRef
+    .getRootState()
+    .routes.map(r => (r.state ? `${r.name}>${r.state.routes[r.state.index ?? 0].name}` : r.name))
+    .join();
+
 const FUNDS_PATCH = {
   mainProfile: {
     variable: { mapKeyWeb: 'local-map-web-key', cashoutLimitFloor: 10, cashoutLimitCeil: '5000', cashoutRatioPolicy: '每次提现收取0.6%手续费，1~2个工作日到账' },
@@ -61,10 +68,11 @@ test('the overview shows the balance; a withdrawal over the balance is refused, 
     assert.equal(sent[0].body.balance, '128.50', 'the route params travel with the request');
     assert.equal(await page.getByTestId('fundsDrawoutApply').getByTestId('titleBarBack').count(), 0);
     await page.getByTestId('fundsDrawoutApplyHome').click();
-    await until(() => page.evaluate(() => window.__app.appGlobal.navigationRef.getRootState().routes.map(r => r.name).join()), {
-      ok: v => v === 'home',
-      what: 'the stack back at home',
-    });
+    // Back on the 首页 tab, though the driver came from 我的.
+    await until(() => page.evaluate(shownRoutes), { ok: v => v === 'home>home', what: 'the stack back at the home tab' });
+    // The fallen balance has been reloaded: the account does not invite a second withdrawal of the same money.
+    await openFunds(page);
+    await page.getByTestId('fundsBalance').getByText('¥108.50').waitFor(WAIT);
     assert.deepEqual(app.errors, []);
   });
 });
