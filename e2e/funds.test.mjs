@@ -6,7 +6,7 @@
 // per test. The account and the withdrawal list are opened from their settings rows.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openSettingsRow, until, WAIT, withApp } from './harness.mjs';
+import { openSettingsRow, returningDriver, until, WAIT, withApp } from './harness.mjs';
 
 const openFunds = page => openSettingsRow(page, '信息费账户', 'funds');
 
@@ -121,7 +121,7 @@ test('a call answered 903 offers 去验证, which opens the recharge with 200 ch
 });
 
 /** Scrolls the list to its bottom until its footer reads 到底了; returns how many scrolls it took. */
-async function scrollToEnd(page, list) {
+async function scrollToEnd(page, list, timeout = 20000) {
   let scrolls = 0;
   await until(
     async () => {
@@ -132,7 +132,7 @@ async function scrollToEnd(page, list) {
       scrolls += 1;
       return page.getByTestId(`${list}Footer`).innerText();
     },
-    { ok: text => text === '到底了', what: `${list} at its end`, every: 300, timeout: 20000 },
+    { ok: text => text === '到底了', what: `${list} at its end`, every: 300, timeout },
   );
   return scrolls;
 }
@@ -178,6 +178,55 @@ test('the statement and the withdrawal list load page by page to the end; a row 
     const [cashoutDetail] = await standin.requests('UserCashoutDetail');
     assert.deepEqual([cashoutDetail.kind, cashoutDetail.body.transId], ['mock', 'C30002']);
     await app.shot('funds-14-drawout-detail', { settleMs: 900 });
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+const LONG = 1000;
+/** `LONG` records of one kind, a few a day back from 2026-05-20, each month's first under its bar. */
+const longList = kind =>
+  Array.from({ length: LONG }, (_, i) => {
+    const day = new Date(Date.UTC(2026, 4, 20) - Math.floor(i / 4) * 86400000);
+    const date = `${day.getUTCFullYear()}-${String(day.getUTCMonth() + 1).padStart(2, '0')}-${String(day.getUTCDate()).padStart(2, '0')}`;
+    return {
+      transId: `${kind === 'balance' ? 'L' : 'W'}${String(i).padStart(4, '0')}`,
+      title: kind === 'balance' ? '派单信息费' : '提现到微信',
+      feeAttr: kind === 'balance' ? 'positive' : 'negtive',
+      fee: (5 + (i % 4) * 2.5).toFixed(2),
+      time: `${date} ${String(20 - (i % 4)).padStart(2, '0')}:15:00`,
+      hint: '',
+      ...(kind === 'cashout' ? { status: 'success' } : {}),
+    };
+  });
+
+test('a thousand records page to the end of each list, drawn a window at a time; the last one opens', async () => {
+  await withApp({}, async app => {
+    const { page, standin } = app;
+    const balance = longList('balance');
+    const cashouts = longList('cashout');
+    // Loading a scenario ends every session, so the driver signs in after it.
+    await standin.scenario('default', { storeData: { balance, cashouts } });
+    await returningDriver(page);
+    for (const [list, rows, detail] of [
+      ['fundsDetail', balance, 'fundsRecordDetail'],
+      ['fundsDrawoutList', cashouts, 'fundsDrawoutDetail'],
+    ]) {
+      await page.evaluate(route => window.__app.navigate(route), list);
+      await page.getByTestId(`fundsRow-${rows[0].transId}`).waitFor(WAIT);
+      await scrollToEnd(page, list, 120000);
+      const last = rows[LONG - 1].transId;
+      await page.getByTestId(`fundsRow-${last}`).scrollIntoViewIfNeeded();
+      const drawn = await page.locator('[data-testid^="fundsRow-"]').count();
+      assert.ok(drawn < 200, `only a window of the ${LONG} rows is drawn (${drawn})`);
+      await app.shot(`funds-long-${list}-end`, { settleMs: 300 });
+      await page.getByTestId(`fundsRow-${last}`).click();
+      await page.getByTestId(detail).waitFor(WAIT);
+      const opened = (await standin.requests(list === 'fundsDetail' ? 'UserBalanceDetail' : 'UserCashoutDetail')).pop();
+      assert.equal(opened.body.transId, last);
+      await page.evaluate(() => window.__app.appGlobal.navigationRef.goBack());
+      await page.evaluate(() => window.__app.appGlobal.navigationRef.goBack());
+      await page.getByTestId('home').waitFor(WAIT);
+    }
     assert.deepEqual(app.errors, []);
   });
 });
