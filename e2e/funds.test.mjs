@@ -77,6 +77,47 @@ test('the overview shows the balance; a withdrawal over the balance is refused, 
   });
 });
 
+test('a withdrawal whose answer is lost is applied once: the balance tells it went through, also before "重试"', async () => {
+  await withApp({ signedIn: true }, async app => {
+    const { page, standin } = app;
+    await signedInWithLimits(app);
+    for (const [answer, amount, before] of [
+      ['cut', '20', '¥128.50'],
+      ['page', '10', '¥108.50'],
+    ]) {
+      await openFunds(page);
+      await page.getByTestId('fundsBalance').getByText(before).waitFor(WAIT);
+      await page.getByTestId('fundsCashout').click();
+      await page.getByTestId('fundsDrawoutInput').fill(amount);
+      await standin.control('cashoutDrop', { answer });
+      await page.getByTestId('fundsDrawoutSubmit').click();
+      await page.getByTestId('confirmDialogConfirm').click();
+      if (answer === 'page') {
+        // The request layer offers its resend; the app checks the balance before it would go out.
+        await page.getByTestId('confirmDialogConfirm').getByText('重试').waitFor(WAIT);
+        await app.shot('funds-15-lost-answer-retry', { settleMs: 300 });
+        await page.getByTestId('confirmDialogConfirm').click();
+      }
+      await page.getByTestId('fundsDrawoutApply').getByText('提现申请已提交').waitFor(WAIT);
+      await page.getByTestId('fundsDrawoutApplyHome').click();
+      await until(() => page.evaluate(shownRoutes), { ok: v => v === 'home>home', what: 'the stack back at the home tab' });
+    }
+    const sent = await standin.requests('UserBalanceCashout');
+    assert.deepEqual(
+      sent.map(r => r.body.amount),
+      ['20', '10'],
+    );
+    const { applications } = await standin.control('fundsState');
+    assert.deepEqual(
+      applications.map(a => a.amount),
+      ['20', '10'],
+    );
+    await openFunds(page);
+    await page.getByTestId('fundsBalance').getByText('¥98.50').waitFor(WAIT);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
 test('a recharge by WeChat Pay: the 100 tile, the wallet pays, 转入已成功, and back the raised balance', async () => {
   await withApp({ signedIn: true }, async app => {
     const { page, standin } = app;

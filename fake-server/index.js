@@ -270,11 +270,24 @@ function createStandin({ staticDir, quiet = false, controlToken = crypto.randomB
       const result = await h.handle(ctx, api);
       // The handler acted but its answer is lost on the way: the connection ends without one.
       if (result && result.__drop) return req.socket.destroy();
+      if (result && result.__lost) return loseAnswer(res, result.__lost);
       reply(result && result.__envelope ? result.__envelope : ok(result === undefined ? null : result));
     } catch (e) {
       if (e instanceof ApiError) return reply({ status: e.status, msg: e.msg, result: e.result });
       throw e;
     }
+  }
+
+  // The handler acted and its answer is lost in a way no client sends the call again for (a client resends on a
+  // connection that ends before any answer): cut once it has begun, or replaced by a gateway's error page.
+  function loseAnswer(res, how) {
+    if (how === 'page') {
+      res.writeHead(504, { 'Content-Type': 'text/html', ...CORS_HEADERS });
+      return res.end('<html><body><h1>504 Gateway Time-out</h1></body></html>');
+    }
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096', ...CORS_HEADERS });
+    // Ended only once the beginning has left: a connection ended before it would carry no answer at all.
+    res.write('{"status":1,', () => res.destroy());
   }
 
   async function answerScripted(req, res, a, reply, ctx) {

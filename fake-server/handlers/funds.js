@@ -6,6 +6,9 @@
 //   cashoutInit {canCashout, message}   what UserBalanceCashoutInit answers from now on
 //   cashoutDelay {ms}                   UserBalanceCashout answers after this long (a slow review service)
 //   fundsState {}                       the balance rows, the cash-outs and the cash-out applications
+//   cashoutDrop {times?, answer?}       the next withdrawal(s) are applied and their answer lost: "cut" (the
+//                                       default) ends the connection once the answer has begun, "page" answers
+//                                       a gateway's error page; either way no client sends the call again
 const { addToBalance, balanceFen } = require('../core/balance');
 const { fundsRecords, monthStatistics, shanghaiText } = require('../fixtures/storeData');
 const { badPage, givenData, page } = require('../core/storeData');
@@ -28,6 +31,12 @@ module.exports = api => {
   });
 
   const data = () => api.state.data.funds;
+
+  // The withdrawals still to lose their answer, for every driver alike: a fault of the way, not of an account.
+  api.onReset(() => {
+    api.state.data.cashoutDrops = { times: 0, answer: 'cut' };
+  });
+  const drops = () => api.state.data.cashoutDrops;
 
   // The server answers an empty record, not an empty list, when the driver has no card.
   api.endpoint('UserBankcardList', () => givenData(api, 'bankCards') || {});
@@ -83,6 +92,10 @@ module.exports = api => {
       };
       data().cashouts.unshift(record);
       data().applications.push({ userId, amount });
+      if (drops().times > 0) {
+        drops().times -= 1;
+        return { __lost: drops().answer };
+      }
       return null;
     },
     { requires: ['amount'] },
@@ -140,6 +153,13 @@ module.exports = api => {
     if (!Number.isInteger(ms) || ms < 0 || ms > MAX_DELAY_MS) throw new Error(`ms must be a whole number from 0 to ${MAX_DELAY_MS}`);
     data().cashoutDelayMs = ms;
     return { ms };
+  });
+
+  api.control('cashoutDrop', ({ times = 1, answer = 'cut' }) => {
+    if (!Number.isInteger(times) || times < 0 || times > 10) throw new Error('times must be a whole number from 0 to 10');
+    if (answer !== 'cut' && answer !== 'page') throw new Error('answer must be "cut" or "page"');
+    api.state.data.cashoutDrops = { times, answer };
+    return drops();
   });
 
   api.control('fundsState', () => ({
