@@ -17,6 +17,12 @@ const shownRoutes = () =>
     .routes.map(r => (r.state ? `${r.name}>${r.state.routes[r.state.index ?? 0].name}` : r.name))
     .join();
 
+/** "回到首页" on the applied page, until the stack is the home route alone with its 首页 tab shown. */
+async function homeFromApplied(page) {
+  await page.getByTestId('fundsDrawoutApplyHome').click();
+  await until(() => page.evaluate(shownRoutes), { ok: v => v === 'home>home', what: 'the stack back at the home tab' });
+}
+
 const FUNDS_PATCH = {
   mainProfile: {
     variable: { mapKeyWeb: 'local-map-web-key', cashoutLimitFloor: 10, cashoutLimitCeil: '5000', cashoutRatioPolicy: '每次提现收取0.6%手续费，1~2个工作日到账' },
@@ -67,9 +73,8 @@ test('the overview shows the balance; a withdrawal over the balance is refused, 
     );
     assert.equal(sent[0].body.balance, '128.50', 'the route params travel with the request');
     assert.equal(await page.getByTestId('fundsDrawoutApply').getByTestId('titleBarBack').count(), 0);
-    await page.getByTestId('fundsDrawoutApplyHome').click();
     // Back on the 首页 tab, though the driver came from 我的.
-    await until(() => page.evaluate(shownRoutes), { ok: v => v === 'home>home', what: 'the stack back at the home tab' });
+    await homeFromApplied(page);
     // The fallen balance has been reloaded: the account does not invite a second withdrawal of the same money.
     await openFunds(page);
     await page.getByTestId('fundsBalance').getByText('¥108.50').waitFor(WAIT);
@@ -99,8 +104,7 @@ test('a withdrawal whose answer is lost is applied once: the balance tells it we
         await page.getByTestId('confirmDialogConfirm').click();
       }
       await page.getByTestId('fundsDrawoutApply').getByText('提现申请已提交').waitFor(WAIT);
-      await page.getByTestId('fundsDrawoutApplyHome').click();
-      await until(() => page.evaluate(shownRoutes), { ok: v => v === 'home>home', what: 'the stack back at the home tab' });
+      await homeFromApplied(page);
     }
     const sent = await standin.requests('UserBalanceCashout');
     assert.deepEqual(
