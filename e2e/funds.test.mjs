@@ -82,36 +82,40 @@ test('the overview shows the balance; a withdrawal over the balance is refused, 
   });
 });
 
-test('a withdrawal whose answer is lost is applied once: the balance tells it went through, also before "重试"', async () => {
+test('a withdrawal whose answer is lost is applied once; "重试" after a gateway page checks the balance first', async () => {
   await withApp({ signedIn: true }, async app => {
     const { page, standin } = app;
     await signedInWithLimits(app);
-    for (const [answer, amount, before] of [
-      ['cut', '20', '¥128.50'],
-      ['page', '10', '¥108.50'],
-    ]) {
+    /** Confirms a withdrawal of `amount` from the account whose balance reads `before`. */
+    async function withdraw(amount, before) {
       await openFunds(page);
       await page.getByTestId('fundsBalance').getByText(before).waitFor(WAIT);
       await page.getByTestId('fundsCashout').click();
       await page.getByTestId('fundsDrawoutInput').fill(amount);
-      await standin.control('cashoutDrop', { answer });
       await page.getByTestId('fundsDrawoutSubmit').click();
       await page.getByTestId('confirmDialogConfirm').click();
-      if (answer === 'page') {
-        // The request layer offers its resend; the app checks the balance before it would go out.
-        await page.getByTestId('confirmDialogConfirm').getByText('重试').waitFor(WAIT);
-        await app.shot('funds-15-lost-answer-retry', { settleMs: 300 });
-        await page.getByTestId('confirmDialogConfirm').click();
-      }
-      await page.getByTestId('fundsDrawoutApply').getByText('提现申请已提交').waitFor(WAIT);
-      await homeFromApplied(page);
     }
-    const sent = await standin.requests('UserBalanceCashout');
-    assert.deepEqual(
-      sent.map(r => r.body.amount),
-      ['20', '10'],
-    );
-    const { applications } = await standin.control('fundsState');
+
+    // Applied, and the answer cut off on the way: the lower balance tells the app it went through.
+    await standin.control('cashoutDrop', {});
+    await withdraw('20', '¥128.50');
+    await page.getByTestId('fundsDrawoutApply').getByText('提现申请已提交').waitFor(WAIT);
+    await homeFromApplied(page);
+
+    // A gateway's page instead of the answer, the withdrawal not applied: after "重试" the record is reloaded,
+    // the balance has not fallen, and only then the withdrawal goes out again.
+    await standin.nextAnswer('UserBalanceCashout', { raw: '<html>504 Gateway Time-out</html>', httpStatus: 504 });
+    await withdraw('10', '¥108.50');
+    await page.getByTestId('confirmDialogConfirm').getByText('重试').waitFor(WAIT);
+    await app.shot('funds-15-lost-answer-retry', { settleMs: 300 });
+    await standin.clearLog();
+    await page.getByTestId('confirmDialogConfirm').click();
+    await page.getByTestId('fundsDrawoutApply').getByText('提现申请已提交').waitFor(WAIT);
+    const order = (await standin.control('log', {})).map(e => e.name).filter(n => ['UserInfoDetail', 'UserBalanceCashout'].includes(n));
+    assert.deepEqual(order.slice(0, 2), ['UserInfoDetail', 'UserBalanceCashout']);
+    await homeFromApplied(page);
+
+    const { applications } = await standin.control('fundsState', {});
     assert.deepEqual(
       applications.map(a => a.amount),
       ['20', '10'],

@@ -1,16 +1,16 @@
 // The driver's funds: bank cards, the balance records and the cash-outs, both paged with month statistics,
 // each record's detail, whether a withdrawal is possible, and the withdrawal application itself.
 // Generated (see fixtures/storeData.js) unless the scenario gives its own under `storeData` (`balance`,
-// `cashouts`, `cashoutInit` {canCashout, message}). The cash-out list and detail are served under /mock only.
+// `cashouts`, `cashoutInit` {canCashout, message}), each driver's own from his first use. The cash-out list and
+// detail are served under /mock only.
 // Controls:
 //   cashoutInit {canCashout, message}   what UserBalanceCashoutInit answers from now on
 //   cashoutDelay {ms}                   UserBalanceCashout answers after this long (a slow review service)
-//   fundsState {}                       the balance rows, the cash-outs and the cash-out applications
-//   cashoutDrop {times?, answer?}       the next withdrawal(s) are applied and their answer lost: "cut" (the
-//                                       default) ends the connection once the answer has begun, "page" answers
-//                                       a gateway's error page; either way no client sends the call again
+//   fundsState {userId?}                a driver's balance rows, cash-outs and cash-out applications
+//   cashoutDrop {times?}                the next withdrawal(s) are applied and their answers lost on the way
 const { addToBalance, balanceFen } = require('../core/balance');
 const { fundsRecords, monthStatistics, shanghaiText } = require('../fixtures/storeData');
+const { driverMemory } = require('../core/driverMemory');
 const { badPage, givenData, page } = require('../core/storeData');
 
 const DEFAULT_CASHOUT_INIT = { canCashout: '1', message: '提现到微信零钱' };
@@ -21,48 +21,47 @@ const MAX_DELAY_MS = 30000;
 module.exports = api => {
   api.onReset(() => {
     api.state.data.funds = {
-      balance: givenData(api, 'balance') || fundsRecords('balance', 45),
-      cashouts: givenData(api, 'cashouts') || fundsRecords('cashout', 25),
       cashoutInit: givenData(api, 'cashoutInit') || DEFAULT_CASHOUT_INIT,
       cashoutDelayMs: 0,
-      applications: [],
-      seq: 0,
     };
   });
 
   const data = () => api.state.data.funds;
-
-  // The withdrawals still to lose their answer, for every driver alike: a fault of the way, not of an account.
-  api.onReset(() => {
-    api.state.data.cashoutDrops = { times: 0, answer: 'cut' };
-  });
-  const drops = () => api.state.data.cashoutDrops;
+  /** The records of the driver `userId`. */
+  const recordsOf = userId =>
+    driverMemory(api, 'fundsRecords', userId, () => ({
+      balance: [...(givenData(api, 'balance') || fundsRecords('balance', 45))],
+      cashouts: [...(givenData(api, 'cashouts') || fundsRecords('cashout', 25))],
+      applications: [],
+      seq: 0,
+    }));
+  const own = ctx => recordsOf(ctx.session.userId);
 
   // The server answers an empty record, not an empty list, when the driver has no card.
   api.endpoint('UserBankcardList', () => givenData(api, 'bankCards') || {});
 
   const fundsPage = (rows, totalKey, total) => ctx => {
-    const record = page(rows(), ctx.body);
+    const record = page(rows(ctx), ctx.body);
     if (!record) throw badPage(api);
-    return { statistic: monthStatistics(record), record, [totalKey]: total() };
+    return { statistic: monthStatistics(record), record, [totalKey]: total(ctx) };
   };
   const totalFen = rows =>
     rows.filter(r => r.feeAttr === 'positive').reduce((t, r) => t + Math.round(Number(r.fee) * 100), 0);
   api.endpoint(
     'BalanceList',
     fundsPage(
-      () => data().balance,
+      ctx => own(ctx).balance,
       'totalReceiveFee',
-      () => (totalFen(data().balance) / 100).toFixed(2),
+      ctx => (totalFen(own(ctx).balance) / 100).toFixed(2),
     ),
     { requires: ['pageIndex', 'pageSize'] },
   );
   api.endpoint(
     'UserCashoutList',
     fundsPage(
-      () => data().cashouts,
+      ctx => own(ctx).cashouts,
       'totalCashoutFee',
-      () => (data().cashouts.reduce((t, r) => t + Math.round(Number(r.fee) * 100), 0) / 100).toFixed(2),
+      ctx => (own(ctx).cashouts.reduce((t, r) => t + Math.round(Number(r.fee) * 100), 0) / 100).toFixed(2),
     ),
     { requires: ['pageIndex', 'pageSize'] },
   );
@@ -80,9 +79,10 @@ module.exports = api => {
       const userId = ctx.session.userId;
       if (fen > balanceFen(api, userId)) throw new api.ApiError(0, '可提现金额不足');
       addToBalance(api, userId, -fen);
-      data().seq += 1;
+      const records = recordsOf(userId);
+      records.seq += 1;
       const record = {
-        transId: `CA${data().seq}`,
+        transId: `CA${records.seq}`,
         title: '提现到微信',
         feeAttr: 'negtive',
         fee: (fen / 100).toFixed(2),
@@ -90,12 +90,8 @@ module.exports = api => {
         hint: '审核中',
         status: 'submit',
       };
-      data().cashouts.unshift(record);
-      data().applications.push({ userId, amount });
-      if (drops().times > 0) {
-        drops().times -= 1;
-        return { __lost: drops().answer };
-      }
+      records.cashouts.unshift(record);
+      records.applications.push({ userId, amount });
       return null;
     },
     { requires: ['amount'] },
@@ -122,7 +118,7 @@ module.exports = api => {
   api.endpoint(
     'UserBalanceDetail',
     ctx => {
-      const record = findRecord(data().balance, ctx.body.transId);
+      const record = findRecord(own(ctx).balance, ctx.body.transId);
       return { amount: record.fee, feeAttr: record.feeAttr, hint: record.hint || '', ...lines(record, 'balance') };
     },
     { requires: ['transId'] },
@@ -131,7 +127,7 @@ module.exports = api => {
   api.endpoint(
     'UserCashoutDetail',
     ctx => {
-      const record = findRecord(data().cashouts, ctx.body.transId);
+      const record = findRecord(own(ctx).cashouts, ctx.body.transId);
       const hints = { submit: '审核中，预计1~2工作日内到账', failed: '提现失败，金额已退回余额', success: '已到账' };
       return {
         amount: record.fee,
@@ -155,16 +151,10 @@ module.exports = api => {
     return { ms };
   });
 
-  api.control('cashoutDrop', ({ times = 1, answer = 'cut' }) => {
-    if (!Number.isInteger(times) || times < 0 || times > 10) throw new Error('times must be a whole number from 0 to 10');
-    if (answer !== 'cut' && answer !== 'page') throw new Error('answer must be "cut" or "page"');
-    api.state.data.cashoutDrops = { times, answer };
-    return drops();
-  });
+  api.dropsAnswers('cashoutDrop', 'UserBalanceCashout');
 
-  api.control('fundsState', () => ({
-    balance: data().balance.length,
-    cashouts: data().cashouts.length,
-    applications: data().applications,
-  }));
+  api.control('fundsState', ({ userId = 'U1001' }) => {
+    const { balance, cashouts, applications } = recordsOf(userId);
+    return { balance: balance.length, cashouts: cashouts.length, applications };
+  });
 };
