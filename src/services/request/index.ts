@@ -19,6 +19,7 @@ export {
   CANCEL_901,
   errorTips,
   isConnectionFailure,
+  isOutcomeUnknown,
   isRequestError,
   RequestError,
   type Confirm901,
@@ -40,6 +41,12 @@ export interface RequestOptions<K extends UrlName> {
   isRerty?: boolean;
   /** Base of the growing time-out, in ms (60000). */
   timeout?: number;
+  /**
+   * Asked when the driver chooses "重试" after an answer that was not JSON, before the call goes out again:
+   * false (or a failure) keeps it from being sent, and the call fails with that answer, nothing more shown.
+   * For a call that may have been applied already, which the caller can find out.
+   */
+  beforeResend?: () => Promise<boolean>;
   /** Runs with the envelope, or with the failure value, once the call has ended. */
   onComplete?: (outcome: ResponseEnvelope<Endpoints[K]['result']> | RequestFailure) => void;
 }
@@ -99,6 +106,7 @@ export function request(options: UrlRequestOptions | RequestOptions<UrlName>): P
       changesState: changesState(options.urlName),
       getTimeout: growingTimeout(options.timeout ?? DEFAULT_TIMEOUT_MS, 1),
       maxRetryCount: MAX_RETRY_COUNT,
+      beforeResend: options.beforeResend,
     },
   );
   const { onComplete } = options as { onComplete?: (outcome: unknown) => void };
