@@ -3,33 +3,36 @@
  * chunk: until then this slot takes the questions and hands them to the host when it mounts.
  */
 import { useEffect, useState, type ComponentType } from 'react';
-import { loadOnce } from '../../services/loadOnce';
+import { loadOnce, type OnceLoader } from '../../services/loadOnce';
 import { setVendorPresenter, type VendorPromptRequest } from '../../platform/vendorPrompt';
 
 type Host = ComponentType<{ waiting?: VendorPromptRequest[] }>;
 
-const hostCode = loadOnce<Host>(() => import('./VendorSheetHost').then(m => m.VendorSheetHost));
-
-export function VendorSheetSlot() {
-  const [host, setHost] = useState<{ Host?: Host; waiting: VendorPromptRequest[] }>({ Host: hostCode.value, waiting: [] });
-  const loaded = host.Host !== undefined;
-  useEffect(() => {
-    if (loaded) return;
-    let live = true;
-    const stop = setVendorPresenter(prompt => {
-      setHost(prev => ({ ...prev, waiting: [...prev.waiting, prompt] }));
-      hostCode.load().then(
-        Host => {
-          if (live) setHost(prev => ({ ...prev, Host }));
-        },
-        () => undefined,
-      );
-    });
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [loaded]);
-  const { Host, waiting } = host;
-  return Host ? <Host waiting={waiting} /> : null;
+/** The slot of the host that `code` brings. */
+export function vendorSheetSlotOf(code: OnceLoader<Host>): ComponentType {
+  return function VendorSheetSlot() {
+    const [host, setHost] = useState<{ Host?: Host; waiting: VendorPromptRequest[] }>({ Host: code.value, waiting: [] });
+    const loaded = host.Host !== undefined;
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      const stop = setVendorPresenter(prompt => {
+        setHost(prev => ({ ...prev, waiting: [...prev.waiting, prompt] }));
+        code.load().then(
+          Host => {
+            if (live) setHost(prev => ({ ...prev, Host }));
+          },
+          () => undefined,
+        );
+      });
+      return () => {
+        live = false;
+        stop();
+      };
+    }, [loaded]);
+    const { Host, waiting } = host;
+    return Host ? <Host waiting={waiting} /> : null;
+  };
 }
+
+export const VendorSheetSlot = vendorSheetSlotOf(loadOnce<Host>(() => import('./VendorSheetHost').then(m => m.VendorSheetHost)));
