@@ -1,4 +1,8 @@
-/** The screen of every root-stack route, one line per route. */
+/**
+ * The screen of every root-stack route, one entry per route. Each is a getter: with the phone bundler's inline
+ * requires a screen's module is only evaluated when its route is first drawn (the root stack asks through
+ * `getComponent`).
+ */
 import { HomeTabs } from './HomeTabs';
 import MagicCodePage from '../screens/account/magicCode';
 import WebPage from '../screens/account/web';
@@ -65,68 +69,196 @@ import FriendsAddPoster from '../screens/business/friendsAddPoster';
 import type { RouteName, Screen } from '../services/types/routes';
 
 export const routeScreens: { [R in RouteName]: Screen<R> } = {
-  home: HomeTabs,
-  message: MessagePage,
-  workCard: WorkCardPage,
-  insurance: InsurancePage,
-  insuranceReport: InsuranceReportPage,
-  magicCode: MagicCodePage,
-  driverLicense: DriverLicensePage,
-  userPhone: UserPhonePage,
-  userPhoneChange: UserPhoneChangePage,
-  userPhoneCode: UserPhoneCodePage,
-  deliverNewOrder: DeliverNewOrder,
-  deliverMoreOrder: DeliverMoreOrder,
-  reportOrderPhone: ReportOrderPhone,
-  reportOrderCode: ReportOrderCode,
-  routeStartMap: RouteStartMap,
-  routeDriving: RouteDriving,
-  routeExtraFee: RouteExtraFee,
-  routeGuestPay: RouteGuestPay,
-  routeDriverPay: RouteDriverPay,
-  routeFeePolicy: RouteFeePolicy,
-  nearbyOrder: NearbyOrder,
-  homeNearbyOrder: NearbyOrder,
-  routeCancelSuccess: RouteCancelSuccess,
-  deliverSuccess: DeliverSuccess,
-  deliverQrcode: DeliverQrcode,
-  teamFeeRule: TeamFeeRule,
-  searchPlace: SearchPlace,
-  orderList: OrderList,
-  orderService: OrderService,
-  orderDeliver: OrderDeliver,
-  blacklist: Blacklist,
-  blacklistAdd: BlacklistAdd,
-  friends: Friends,
-  friendsAddQrcode: FriendsAddQrcode,
-  friendsAddPoster: FriendsAddPoster,
-  friendsDetail: FriendsDetail,
-  friendsTradeRecords: FriendsTradeRecords,
-  customers: Customers,
-  customerDetail: CustomerDetail,
-  customerExpand: CustomerExpand,
-  setting: SettingPage,
-  feedback: FeedbackPage,
-  aboutUs: AboutUsPage,
-  invoiceApply: InvoiceApplyPage,
-  handbook: HandbookPage,
-  myTeam: MyTeam,
-  feeTempRule: FeeTempRule,
-  agentFeeTemp: AgentFeeTemp,
-  funds: FundsPage,
-  fundsDetail: FundsDetailPage,
-  fundsDrawoutList: FundsDrawoutListPage,
-  fundsDrawoutDetail: FundsDrawoutDetailPage,
-  fundsRecordDetail: FundsRecordDetailPage,
-  fundsDrawout: FundsDrawoutPage,
-  fundsDrawoutApply: FundsDrawoutApplyPage,
-  recharge: RechargePage,
-  rechargeSuccess: RechargeSuccessPage,
-  cityList: CityList,
-  camera: CameraPage,
-  web: WebPage,
-  logIn: LogInPage,
-  certificate: CertificatePage,
-  forbidden: ForbiddenPage,
-  noSuperior: NoSuperiorPage,
+  get home() {
+    return HomeTabs;
+  },
+  get message() {
+    return MessagePage;
+  },
+  get workCard() {
+    return WorkCardPage;
+  },
+  get insurance() {
+    return InsurancePage;
+  },
+  get insuranceReport() {
+    return InsuranceReportPage;
+  },
+  get magicCode() {
+    return MagicCodePage;
+  },
+  get driverLicense() {
+    return DriverLicensePage;
+  },
+  get userPhone() {
+    return UserPhonePage;
+  },
+  get userPhoneChange() {
+    return UserPhoneChangePage;
+  },
+  get userPhoneCode() {
+    return UserPhoneCodePage;
+  },
+  get deliverNewOrder() {
+    return DeliverNewOrder;
+  },
+  get deliverMoreOrder() {
+    return DeliverMoreOrder;
+  },
+  get reportOrderPhone() {
+    return ReportOrderPhone;
+  },
+  get reportOrderCode() {
+    return ReportOrderCode;
+  },
+  get routeStartMap() {
+    return RouteStartMap;
+  },
+  get routeDriving() {
+    return RouteDriving;
+  },
+  get routeExtraFee() {
+    return RouteExtraFee;
+  },
+  get routeGuestPay() {
+    return RouteGuestPay;
+  },
+  get routeDriverPay() {
+    return RouteDriverPay;
+  },
+  get routeFeePolicy() {
+    return RouteFeePolicy;
+  },
+  get nearbyOrder() {
+    return NearbyOrder;
+  },
+  get homeNearbyOrder() {
+    return NearbyOrder;
+  },
+  get routeCancelSuccess() {
+    return RouteCancelSuccess;
+  },
+  get deliverSuccess() {
+    return DeliverSuccess;
+  },
+  get deliverQrcode() {
+    return DeliverQrcode;
+  },
+  get teamFeeRule() {
+    return TeamFeeRule;
+  },
+  get searchPlace() {
+    return SearchPlace;
+  },
+  get orderList() {
+    return OrderList;
+  },
+  get orderService() {
+    return OrderService;
+  },
+  get orderDeliver() {
+    return OrderDeliver;
+  },
+  get blacklist() {
+    return Blacklist;
+  },
+  get blacklistAdd() {
+    return BlacklistAdd;
+  },
+  get friends() {
+    return Friends;
+  },
+  get friendsAddQrcode() {
+    return FriendsAddQrcode;
+  },
+  get friendsAddPoster() {
+    return FriendsAddPoster;
+  },
+  get friendsDetail() {
+    return FriendsDetail;
+  },
+  get friendsTradeRecords() {
+    return FriendsTradeRecords;
+  },
+  get customers() {
+    return Customers;
+  },
+  get customerDetail() {
+    return CustomerDetail;
+  },
+  get customerExpand() {
+    return CustomerExpand;
+  },
+  get setting() {
+    return SettingPage;
+  },
+  get feedback() {
+    return FeedbackPage;
+  },
+  get aboutUs() {
+    return AboutUsPage;
+  },
+  get invoiceApply() {
+    return InvoiceApplyPage;
+  },
+  get handbook() {
+    return HandbookPage;
+  },
+  get myTeam() {
+    return MyTeam;
+  },
+  get feeTempRule() {
+    return FeeTempRule;
+  },
+  get agentFeeTemp() {
+    return AgentFeeTemp;
+  },
+  get funds() {
+    return FundsPage;
+  },
+  get fundsDetail() {
+    return FundsDetailPage;
+  },
+  get fundsDrawoutList() {
+    return FundsDrawoutListPage;
+  },
+  get fundsDrawoutDetail() {
+    return FundsDrawoutDetailPage;
+  },
+  get fundsRecordDetail() {
+    return FundsRecordDetailPage;
+  },
+  get fundsDrawout() {
+    return FundsDrawoutPage;
+  },
+  get fundsDrawoutApply() {
+    return FundsDrawoutApplyPage;
+  },
+  get recharge() {
+    return RechargePage;
+  },
+  get rechargeSuccess() {
+    return RechargeSuccessPage;
+  },
+  get cityList() {
+    return CityList;
+  },
+  get camera() {
+    return CameraPage;
+  },
+  get web() {
+    return WebPage;
+  },
+  get logIn() {
+    return LogInPage;
+  },
+  get certificate() {
+    return CertificatePage;
+  },
+  get forbidden() {
+    return ForbiddenPage;
+  },
+  get noSuperior() {
+    return NoSuperiorPage;
+  },
 };

@@ -1,6 +1,7 @@
 /**
- * Where the root stack takes each route's screen from. The phone has every screen in its one bundle (Metro's
- * inline requires defer each module's evaluation to its first use), so each route names its component.
+ * Where the root stack takes each route's screen from. The phone has every screen in its one bundle; the stack
+ * asks for a route's screen when it first draws the route, and Metro's inline requires evaluate the screen's
+ * module only then (see `routeScreens`).
  */
 import { routeScreens } from './routeScreens';
 import type { RouteName } from '../services/types/routes';
@@ -9,5 +10,5 @@ import type { ComponentType } from 'react';
 export type ScreenSource = { component: ComponentType<object> } | { getComponent: () => ComponentType<object> };
 
 export function screenSourceOf(name: RouteName): ScreenSource {
-  return { component: routeScreens[name] as ComponentType<object> };
+  return { getComponent: () => routeScreens[name] as ComponentType<object> };
 }
