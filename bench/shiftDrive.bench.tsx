@@ -23,7 +23,7 @@ import { TripNaviView } from '../src/screens/trip/routeDriving/TripNaviView';
 import { DeviceTripMeter } from '../src/screens/trip/routeDriving/tripDeviceMeter';
 
 jest.mock('../src/services/request', () => require('../src/testing/fakeRequest').withFakeRequest());
-jest.mock('../src/services/overlays', () => ({ showConfirm: jest.fn(), showToast: jest.fn() }));
+jest.mock('../src/services/overlays', () => ({ ...jest.requireActual('../src/services/overlays'), showConfirm: jest.fn(), showToast: jest.fn() }));
 
 const FIXES = Number(process.env.BENCH_FIXES ?? 43200);
 const SPEED_MPS = 10;

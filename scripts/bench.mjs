@@ -288,6 +288,37 @@ async function listFigures(browser, server) {
   return results;
 }
 
+/** How long a new driver's guide is watched for long tasks: past the root's delay and the navigators' mount. */
+const GUIDE_WATCH_MS = 3500;
+
+/**
+ * The long tasks (over 50 ms) of a new driver's start at `rate` that run after the guide has shown (it shows
+ * throughout the first seconds: nothing closes it), noted by the page's own observers from navigation start.
+ */
+async function guideTasks(browser, url, rate) {
+  const context = await newProfile(browser);
+  try {
+    await context.addInitScript(() => {
+      window.__tasks = [];
+      new MutationObserver(() => {
+        if (window.__guideAt === undefined && document.querySelector('[data-testid="firstRunGuideSlide1"]')) window.__guideAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+      new PerformanceObserver(list => {
+        for (const e of list.getEntries()) window.__tasks.push({ at: e.startTime, ms: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    const page = await context.newPage();
+    await throttle(context, page, rate);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForSelector('[data-testid="firstRunGuideSlide1"]', { state: 'attached', timeout: 30000 });
+    await page.waitForFunction(ms => performance.now() > ms, GUIDE_WATCH_MS, { timeout: 60000, polling: 250 });
+    // The task that draws the guide ends as it shows; the ones after it are what the driver may feel.
+    return await page.evaluate(() => window.__tasks.filter(t => t.at >= window.__guideAt));
+  } finally {
+    await context.close();
+  }
+}
+
 /** `count` offers near the driver, each with its own number and start, a third with a remark. */
 function offers(count) {
   return Array.from({ length: count }, (_, i) => ({
@@ -461,6 +492,9 @@ async function main() {
       const storage = await returningDriver(appServer);
       loads.home.push(await coldLoad(browser, appServer.url, '[data-testid="homeListeningCard"]', { storage, rate: THROTTLE }));
     }
+    progress('long tasks while the guide shows');
+    const guide = [];
+    for (let i = 0; i < 3; i += 1) guide.push(await guideTasks(browser, appServer.url, THROTTLE));
     progress('nearby orders');
     const nearby = [];
     for (const count of OFFER_COUNTS) nearby.push({ count, ...(await nearbyFigures(browser, hooksServer, count)) });
@@ -497,6 +531,9 @@ async function main() {
     console.log(`  runs: app ${ms(loads.app[THROTTLE])} ms; bare ${ms(loads.bare[THROTTLE])} ms`);
     console.log(`home card of a returning driver at ${THROTTLE}x CPU: ${med(loads.home).toFixed(0)} ms; less the ${APP_SHOW_DELAY_MS} ms start-up delay ${homeLessDelay.toFixed(0)} ms, ${homeRatio.toFixed(2)} x the bare page — ${verdict(homeRatio <= TARGET.homeThrottled)} (≤ ${TARGET.homeThrottled})`);
     console.log(`  runs: ${ms(loads.home)} ms`);
+    const longest = guide.map(tasks => Math.max(0, ...tasks.map(t => t.ms)));
+    const over = guide.map(tasks => tasks.filter(t => t.ms > TARGET.longTaskMs).map(t => `${t.ms.toFixed(0)} ms at ${t.at.toFixed(0)}`).join(', ') || 'none');
+    console.log(`long tasks at ${THROTTLE}x while a new driver's guide shows (first ${GUIDE_WATCH_MS} ms, ${guide.length} starts): longest ${med(longest).toFixed(0)} ms (median) — ${verdict(Math.max(...longest) <= TARGET.longTaskMs)} (≤ ${TARGET.longTaskMs} ms); over it: ${over.join('; ')}`);
     const split = key => med(splits.map(x => x[key])).toFixed(0);
     console.log(`  split at ${THROTTLE}x (median of ${splits.length}, ms): navigators' chunk fetched ${split('chunkMs')} (from ${split('chunkStart')}), evaluated ${split('evalMs')}, then idle ${split('idleMs')} until the ${APP_SHOW_DELAY_MS} ms delay ends, mounted to the card ${split('mountMs')}, of which first requests in flight ${split('requestsMs')} (${split('requests')} requests)`);
     for (const n of nearby) {
