@@ -5,11 +5,12 @@ import { BaseText, fonts, TapHighlight, UNIFORM } from '../../../components/ui';
 import { tdEvent } from '../../../services/analytics';
 import { isRecord, readText } from '../../../services/misc';
 import { onHandleLink } from '../../../services/navigation';
+import { isServerTimeText } from '../../../services/time';
 import type { MessageRecord } from '../../../services/types/account';
 
-/** The shown part of a notice time: "2024-03-05 09:04:02" gives "03-05 09:04". */
+/** The shown part of a notice time: "2024-03-05 09:04:02" gives "03-05 09:04"; any other value shows nothing. */
 export function messageTime(time: unknown): string {
-  return readText(time).slice(5, 16);
+  return isServerTimeText(time) ? time.slice(5, 16) : '';
 }
 
 /** Opens the notice's link; a notice without one does nothing at all. */

@@ -135,11 +135,17 @@ describe('message', () => {
     expect(simulator.calls('analytics.event').filter(c => c.args[0] === '【消息通知】首页')).toHaveLength(events);
   });
 
-  it.each([
-    ['2024-03-05 09:04:02', '03-05 09:04'],
-    ['2024-12-31 23:59:59', '12-31 23:59'],
-    [undefined, ''],
-  ])('the time %p shows as %p', (time, shown) => {
+  it.each<[string, unknown, string]>([
+    ['the server\'s form', '2024-03-05 09:04:02', '03-05 09:04'],
+    ['the last minute of a year', '2024-12-31 23:59:59', '12-31 23:59'],
+    ['no time', undefined, ''],
+    ['a number, as epoch seconds with a fraction', 1709600642.678, ''],
+    ['a number, as epoch milliseconds', 1709600642678, ''],
+    ['a date without its clock', '2024-03-05', ''],
+    ['slashes between the date parts', '2024/03/05 09:04:02', ''],
+    ['a day that does not exist', '2024-02-30 09:04:02', ''],
+    ['text that is no time', '刚刚', ''],
+  ])('a notice time, %s: %p shows as %p', (_case, time, shown) => {
     expect(messageTime(time)).toBe(shown);
   });
 });
