@@ -5,15 +5,17 @@ import { SUCCESS_COLOR } from '../ui/colors';
 import { UNIFORM } from '../ui/sizes';
 import { fonts } from '../ui/styles';
 import { pushLink } from '../../services/navigation';
+import { openFromTap } from '../../services/openGuard';
 import { CardBox, CardHeadline, PlaceLine } from './cardParts';
 import { getDeliverOrderStyle, type OrderCardItem } from './orderCardStyle';
 
 /** A card of an order the driver dispatched; a tap pushes its dispatched-order detail. */
 export function DeliverOrderCard({ order }: { order: OrderCardItem }) {
   const look = getDeliverOrderStyle(order, new Date());
-  const open = () => {
-    if (look.url) pushLink(look.url);
-  };
+  const open = () =>
+    openFromTap(() => {
+      if (look.url) pushLink(look.url);
+    });
   return (
     <CardBox testID={`deliverOrderCard-${order.orderNo ?? ''}`} onPress={open}>
       <View style={styles.left}>

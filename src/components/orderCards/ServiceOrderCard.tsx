@@ -5,6 +5,7 @@ import { ERROR_COLOR, SUCCESS_COLOR } from '../ui/colors';
 import { UNIFORM } from '../ui/sizes';
 import { fonts } from '../ui/styles';
 import { onHandleLink, pushLink } from '../../services/navigation';
+import { openFromTap } from '../../services/openGuard';
 import { CardBox, CardHeadline, PlaceLine } from './cardParts';
 import { getServiceOrderStyle, type OrderCardItem } from './orderCardStyle';
 
@@ -14,11 +15,12 @@ import { getServiceOrderStyle, type OrderCardItem } from './orderCardStyle';
  */
 export function ServiceOrderCard({ order }: { order: OrderCardItem }) {
   const look = getServiceOrderStyle(order);
-  const open = () => {
-    if (!look.url) return;
-    if (look.url.includes('orderService')) pushLink(look.url);
-    else onHandleLink({ url: look.url });
-  };
+  const open = () =>
+    openFromTap(() => {
+      if (!look.url) return;
+      if (look.url.includes('orderService')) pushLink(look.url);
+      else onHandleLink({ url: look.url });
+    });
   const destName = order.destLocation?.name;
   return (
     <CardBox testID={`serviceOrderCard-${order.orderNo ?? ''}`} onPress={open}>

@@ -4,6 +4,7 @@ import { MarkupText } from '../../../components/MarkupText';
 import { BaseText, fonts, TapHighlight, UNIFORM } from '../../../components/ui';
 import { tdEvent } from '../../../services/analytics';
 import { isRecord, readText } from '../../../services/misc';
+import { openFromTap } from '../../../services/openGuard';
 import { onHandleLink } from '../../../services/navigation';
 import { isServerTimeText } from '../../../services/time';
 import type { MessageRecord } from '../../../services/types/account';
@@ -26,7 +27,7 @@ export function MessageItemView({ item, testID }: { item: MessageRecord; testID?
   const time = messageTime(item.time);
   const titleStyle = isRecord(item.titleStyle) ? (item.titleStyle as TextStyle) : undefined;
   return (
-    <TapHighlight style={styles.tap} onPress={() => openMessage(item)} testID={testID}>
+    <TapHighlight style={styles.tap} onPress={() => openFromTap(() => openMessage(item))} testID={testID}>
       <View style={styles.card}>
         <BaseText style={[styles.title, titleStyle]}>
           {readText(item.title)}
