@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseText } from '../ui/BaseText';
 import { ERROR_COLOR, SUCCESS_COLOR } from '../ui/colors';
@@ -7,14 +7,14 @@ import { fonts } from '../ui/styles';
 import { onHandleLink, pushLink } from '../../services/navigation';
 import { openFromTap } from '../../services/openGuard';
 import { CardBox, CardHeadline, PlaceLine } from './cardParts';
-import { getServiceOrderStyle, type OrderCardItem } from './orderCardStyle';
+import { getServiceOrderStyle, withOrigin, type OrderCardProps } from './orderCardStyle';
 
 /**
  * A card of an order the driver served. A tap pushes the served-order detail, or follows the link to the trip
  * or the settlement screen that the order still needs.
  */
-export function ServiceOrderCard({ order }: { order: OrderCardItem }) {
-  const look = getServiceOrderStyle(order);
+export const ServiceOrderCard = memo(function DrawServiceOrderCard({ order, from }: OrderCardProps) {
+  const look = getServiceOrderStyle(withOrigin(order, from));
   const open = () =>
     openFromTap(() => {
       if (!look.url) return;
@@ -41,7 +41,7 @@ export function ServiceOrderCard({ order }: { order: OrderCardItem }) {
       </View>
     </CardBox>
   );
-}
+});
 
 const styles = StyleSheet.create({
   left: { flex: 1 },

@@ -4,6 +4,7 @@ import type { OrderListItem } from '../../../services/types/orderList';
 import { orderListStore } from '../../../store/orderListStore';
 import { callsOf, pendingOf, resetCalls } from '../../../testing/fakeRequest';
 import { mountScreens, stackRoutes } from '../../../testing/mountScreens';
+import { listRows } from '../../../testing/lists';
 import { advance, flush } from '../../../testing/timers';
 
 jest.mock('../../../services/request', () =>
@@ -31,8 +32,10 @@ function rows(kind: 'SERVICE' | 'DELIVER', count: number, from = 0): OrderListIt
 }
 
 const sent = () => callsOf('OrderInfoList').map(c => [c.params.orderType, c.params.pageIndex]);
+/** The cards a list holds, drawn or still below the drawn batch. */
 const cards = (kind: 'service' | 'deliver') =>
-  screen.queryAllByTestId(new RegExp(`^${kind}OrderCard-`)).map(c => c.props.testID as string);
+  listRows<OrderListItem>(`orderListRows-${kind}`).map(row => `${kind}OrderCard-${row.orderNo}`);
+const drawnCards = (kind: 'service' | 'deliver') => screen.queryAllByTestId(new RegExp(`^${kind}OrderCard-`));
 
 function open(params: Record<string, unknown> = {}) {
   mountScreens([{ name: 'home' }, { name: 'orderList', params }], {
@@ -42,8 +45,8 @@ function open(params: Record<string, unknown> = {}) {
 }
 
 /** Scrolls the page to its end, as the driver does to see more. */
-function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('orderListScroll'), {
+function scrollToEnd(kind: 'service' | 'deliver' = 'service') {
+  fireEvent.scroll(screen.getByTestId(`orderListRows-${kind}`), {
     nativeEvent: {
       contentSize: { height: 2000 },
       contentOffset: { y: 1240 },
@@ -74,6 +77,7 @@ describe('orderList', () => {
     pendingOf('OrderInfoList')[0].answer({ orderList: rows('SERVICE', 20) });
     await flush();
     expect(cards('service')).toHaveLength(20);
+    expect(drawnCards('service')).toHaveLength(10); // the first batch; the rest as they scroll into view
     expect(screen.getByText('今天')).toBeTruthy();
     // A full page: more may come, although nothing loads.
     expect(screen.getByTestId('orderListFooter-service')).toHaveTextContent('正在加载中...');
