@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { getServiceOrderStyle } from '../../../components/orderCards/orderCardStyle';
 import { pubSub } from '../../../services/pubSub';
 import type { OrderListItem } from '../../../services/types/orderList';
 import { orderListStore } from '../../../store/orderListStore';
@@ -10,6 +11,14 @@ import { advance, flush } from '../../../testing/timers';
 jest.mock('../../../services/request', () =>
   require('../../../testing/fakeRequest').withFakeRequest(jest.requireActual('../../../services/request')),
 );
+// Each draw of a served card works out its look once: counting the calls counts the card's draws.
+jest.mock('../../../components/orderCards/orderCardStyle', () => {
+  const actual = jest.requireActual('../../../components/orderCards/orderCardStyle');
+  return { ...actual, getServiceOrderStyle: jest.fn(actual.getServiceOrderStyle) };
+});
+
+const serviceLooks = getServiceOrderStyle as jest.MockedFunction<typeof getServiceOrderStyle>;
+const draws = (orderNo: string) => serviceLooks.mock.calls.filter(([order]) => order.orderNo === orderNo).length;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** `count` finished rows of one kind from number `from`, created an hour apart back from now. */
@@ -44,20 +53,32 @@ function open(params: Record<string, unknown> = {}) {
   });
 }
 
-/** Scrolls the page to its end, as the driver does to see more. */
-function scrollToEnd(kind: 'service' | 'deliver' = 'service') {
+/** Scrolls one list until its content ends `gap` units below the bottom of the view (negative: past it). */
+function scrollTo(kind: 'service' | 'deliver', gap: number) {
   fireEvent.scroll(screen.getByTestId(`orderListRows-${kind}`), {
     nativeEvent: {
       contentSize: { height: 2000 },
-      contentOffset: { y: 1240 },
+      contentOffset: { y: 2000 - 760 - gap },
       layoutMeasurement: { height: 760 },
     },
   });
 }
 
+/** Scrolls a list to its end, as the driver does to see more. */
+const scrollToEnd = (kind: 'service' | 'deliver' = 'service') => scrollTo(kind, 0);
+
+/** Opens the served list on a full first page. */
+async function openOnFullPage() {
+  open();
+  await advance(500);
+  pendingOf('OrderInfoList')[0].answer({ orderList: rows('SERVICE', 20) });
+  await flush();
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   resetCalls();
+  serviceLooks.mockClear();
   orderListStore.resetAll();
   orderListStore.setStoreValue('serviceOrders', { isloaded: false, orders: [], records: [] });
   orderListStore.setStoreValue('deliverOrders', { isloaded: false, orders: [], records: [] });
@@ -165,5 +186,51 @@ describe('orderList', () => {
     expect([orderListStore.servicePage.pageIndex, orderListStore.serviceOrders.orders.length]).toEqual([
       0, 20,
     ]);
+  });
+
+  it.each<[string, 'service' | 'deliver', number, Array<[string, number]>]>([
+    ['the shown list ends 10 units below the view', 'service', 10, [['SERVICE', 0], ['SERVICE', 1]]],
+    ['the shown list bounces past its end', 'service', -10, [['SERVICE', 0], ['SERVICE', 1]]],
+    ['the shown list ends 11 units below the view', 'service', 11, [['SERVICE', 0]]],
+    ['the list not shown is at its end', 'deliver', 0, [['SERVICE', 0]]],
+  ])('paging: %s', async (_case, kind, gap, pages) => {
+    await openOnFullPage();
+    scrollTo(kind, gap);
+    await advance(500);
+    expect(sent()).toEqual(pages);
+  });
+
+  it('paging: after a failed page scrolling asks nothing more, until a later load completes', async () => {
+    await openOnFullPage();
+    await advance(1000);
+    scrollToEnd();
+    await advance(500);
+    pendingOf('OrderInfoList')[0].fail();
+    await flush();
+    await advance(2000);
+    scrollToEnd();
+    await advance(500);
+    expect(sent()).toEqual([['SERVICE', 0], ['SERVICE', 1]]);
+    pubSub.publish('ORDER_EVENT', {});
+    await advance(500);
+    pendingOf('OrderInfoList')[0].answer({ orderList: rows('SERVICE', 20) });
+    await flush();
+    await advance(1000);
+    scrollToEnd();
+    await advance(500);
+    expect(sent()).toEqual([['SERVICE', 0], ['SERVICE', 1], ['SERVICE', 0], ['SERVICE', 1]]);
+  });
+
+  it('a card whose row did not change is not drawn again when the next page arrives', async () => {
+    await openOnFullPage();
+    const before = draws('S0');
+    expect(before).toBeGreaterThan(0);
+    scrollToEnd();
+    await advance(500);
+    pendingOf('OrderInfoList')[0].answer({ orderList: rows('SERVICE', 20, 20) });
+    await flush();
+    await advance(1000);
+    expect(cards('service')).toHaveLength(40);
+    expect(draws('S0')).toBe(before);
   });
 });
