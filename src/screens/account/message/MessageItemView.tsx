@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { MarkupText } from '../../../components/MarkupText';
 import { BaseText, fonts, TapHighlight, UNIFORM } from '../../../components/ui';
@@ -23,7 +23,7 @@ export function openMessage(item: MessageRecord): void {
 }
 
 /** One notice: its title and time, and its body drawn from the server's markup. */
-export function MessageItemView({ item, testID }: { item: MessageRecord; testID?: string }) {
+export const MessageItemView = memo(function DrawMessageItemView({ item, testID }: { item: MessageRecord; testID?: string }) {
   const time = messageTime(item.time);
   const titleStyle = isRecord(item.titleStyle) ? (item.titleStyle as TextStyle) : undefined;
   return (
@@ -39,7 +39,7 @@ export function MessageItemView({ item, testID }: { item: MessageRecord; testID?
       </View>
     </TapHighlight>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tap: { marginTop: UNIFORM(4), borderRadius: UNIFORM(12) },
