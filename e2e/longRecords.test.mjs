@@ -5,18 +5,12 @@
 // (seeded through the scenario's patch), then a returning driver; each screen opened by its route.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { WAIT, returningDriver, scrollListTo, until, waitForRequest, withApp } from './harness.mjs';
+import { NOTCH_IPHONE, WAIT, scrollListTo, until, waitForRequest, withApp } from './harness.mjs';
 
 const ROWS = 1000;
 const LAST = ROWS - 1;
 
-/** Loads the default scenario with `storeData`, signs the driver in and opens `route`. */
-async function openSeeded({ page, standin }, storeData, route, params = {}) {
-  // Loading a scenario ends every session, so the driver signs in after it.
-  await standin.scenario('default', { storeData });
-  await returningDriver(page);
-  await page.evaluate(([name, p]) => window.__app.navigate(name, p), [route, params]);
-}
+const openRoute = (page, route, params = {}) => page.evaluate(([name, p]) => window.__app.navigate(name, p), [route, params]);
 
 async function assertWindowed(page, rowPrefix) {
   const drawn = await page.locator(`[data-testid^="${rowPrefix}"]`).count();
@@ -26,9 +20,9 @@ async function assertWindowed(page, rowPrefix) {
 const currentRoute = page => page.evaluate(() => window.__app.appGlobal.navigationRef.getCurrentRoute());
 
 test('a thousand served orders page in as the list scrolls, to the last card, which opens', async () => {
-  await withApp({}, async app => {
+  await withApp({ signedIn: true, patch: { storeData: { historySize: { SERVICE: ROWS } } } }, async app => {
     const { page, standin } = app;
-    await openSeeded(app, { historySize: { SERVICE: ROWS } }, 'orderList');
+    await openRoute(page, 'orderList');
     await page.getByTestId('serviceOrderCard-S20000').waitFor(WAIT);
     const last = `serviceOrderCard-S${20000 + LAST}`;
     // Each scroll to the end asks for the next page once the last one has come (and a second has passed).
@@ -53,15 +47,15 @@ test('a thousand served orders page in as the list scrolls, to the last card, wh
 });
 
 test('a thousand notices scroll to the last one, whose link opens', async () => {
-  await withApp({}, async app => {
+  const unreadMessages = Array.from({ length: ROWS }, (_, i) => ({
+    title: `通知${i}`,
+    time: '2026-12-30 09:00:00',
+    text: '<orange>你有一个新的派单</orange>',
+    action: { url: 'orderList?type=deliver', type: 'navigate' },
+  }));
+  await withApp({ signedIn: true, patch: { storeData: { unreadMessages, readMessages: 0 } } }, async app => {
     const { page } = app;
-    const unreadMessages = Array.from({ length: ROWS }, (_, i) => ({
-      title: `通知${i}`,
-      time: '2026-12-30 09:00:00',
-      text: '<orange>你有一个新的派单</orange>',
-      action: { url: 'orderList?type=deliver', type: 'navigate' },
-    }));
-    await openSeeded(app, { unreadMessages, readMessages: 0 }, 'message');
+    await openRoute(page, 'message');
     await page.getByTestId('messageUnreadCard').filter({ hasText: '通知0 ' }).waitFor(WAIT);
     await assertWindowed(page, 'messageUnreadCard');
     await until(
@@ -84,13 +78,12 @@ test('a thousand notices scroll to the last one, whose link opens', async () => 
 });
 
 test('the order list and the notices on an iPhone with a notch', async () => {
-  await withApp({ os: 'ios' }, async app => {
+  await withApp({ signedIn: true, os: 'ios', viewport: NOTCH_IPHONE }, async app => {
     const { page } = app;
-    await page.setViewportSize({ width: 375, height: 812 });
-    await openSeeded(app, {}, 'orderList', { type: 'deliver' });
+    await openRoute(page, 'orderList', { type: 'deliver' });
     await page.getByTestId('deliverOrderCard-D20000').waitFor(WAIT);
     await app.shot('orderList-ios-dispatched', { settleMs: 700 });
-    await page.evaluate(() => window.__app.navigate('message', {}));
+    await openRoute(page, 'message');
     await page.getByTestId('messageUnreadCard').first().waitFor(WAIT);
     await app.shot('message-ios', { settleMs: 700 });
     assert.deepEqual(app.errors, []);

@@ -1,11 +1,12 @@
 import React, { memo } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MarkupText } from '../../../components/MarkupText';
 import { BaseText, fonts, TapHighlight, UNIFORM } from '../../../components/ui';
 import { tdEvent } from '../../../services/analytics';
 import { isRecord, readText } from '../../../services/misc';
 import { openFromTap } from '../../../services/openGuard';
 import { onHandleLink } from '../../../services/navigation';
+import { readTextStyle } from '../../../services/serverTextStyle';
 import { isServerTimeText } from '../../../services/time';
 import type { MessageRecord } from '../../../services/types/account';
 
@@ -25,7 +26,7 @@ export function openMessage(item: MessageRecord): void {
 /** One notice: its title and time, and its body drawn from the server's markup. */
 export const MessageItemView = memo(function DrawMessageItemView({ item, testID }: { item: MessageRecord; testID?: string }) {
   const time = messageTime(item.time);
-  const titleStyle = isRecord(item.titleStyle) ? (item.titleStyle as TextStyle) : undefined;
+  const titleStyle = readTextStyle(item.titleStyle);
   return (
     <TapHighlight style={styles.tap} onPress={() => openFromTap(() => openMessage(item))} testID={testID}>
       <View style={styles.card}>
