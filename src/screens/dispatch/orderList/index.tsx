@@ -53,8 +53,9 @@ class OrderList extends Component<Props, State> {
   };
   /** How far each list is scrolled, so the list slid to starts where the page stood. */
   private readonly scrolled: Record<OrderKind, number> = { service: 0, deliver: 0 };
-  /** The tab the strip has been sent to. */
+  /** The tab the strip has been sent to, and how many slides it has made. */
   private stripIndex = 0;
+  private slides = 0;
   // Fields, not state: a second tap or scroll event in the same frame must see them set.
   private currentIndex = 0;
   private animating = false;
@@ -117,6 +118,7 @@ class OrderList extends Component<Props, State> {
   private animateView(index: number) {
     if (index !== this.stripIndex) {
       this.stripIndex = index;
+      this.slides += 1;
       this.setState({ sliding: true });
       Animated.timing(this.offset, {
         toValue: -index * D_WIDTH,
@@ -125,9 +127,11 @@ class OrderList extends Component<Props, State> {
         useNativeDriver: USE_NATIVE_DRIVER,
       }).start();
     }
+    const slide = this.slides;
     this.later(() => {
       this.animating = false;
-      this.setState({ sliding: false });
+      // A load that did not move the strip must not end a slide that began after it.
+      if (slide === this.slides) this.setState({ sliding: false });
     }, animationDuration);
   }
 
