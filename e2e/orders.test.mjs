@@ -89,8 +89,13 @@ test('the order list: day labels, pages to the end, the dispatched tab, a reload
 test('a finished, settled order: track map, fees, the fee breakdown, and its delete', async () => {
   await withApp({ signedIn: true }, async ({ page, standin, errors, shot }) => {
     await openOrderList(page);
-    await page.getByTestId('serviceOrderCard-S20000').click();
+    // A double tap opens one detail: the second tap lands while the first one's screen slides in.
+    await page.getByTestId('serviceOrderCard-S20000').dblclick();
     const detail = page.getByTestId('orderService');
+    await detail.waitFor(WAIT);
+    await page.waitForTimeout(800); // the slide
+    const stack = await page.evaluate(() => window.__app.appGlobal.navigationRef.getRootState().routes.map(r => r.name));
+    assert.deepEqual(stack, ['home', 'orderList', 'orderService']);
     await detail.getByTestId('orderServiceOrderNo').getByText('S20000').waitFor(WAIT);
     await detail.getByTestId('orderServiceMap').waitFor(WAIT);
     await detail.getByText('订单编号').waitFor(WAIT);
