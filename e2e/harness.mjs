@@ -129,6 +129,26 @@ export async function until(read, { ok = Boolean, what = 'a condition', timeout 
 }
 
 /**
+ * Scrolls the list with test id `list` down, four screens at a time as a driver's flicks do, until the row
+ * with test id `row` is drawn (a long list draws only the rows around the visible ones), and brings it into view.
+ */
+export async function scrollListTo(page, list, row) {
+  await until(
+    () =>
+      page.evaluate(
+        ({ listId, rowId }) => {
+          const scroller = document.querySelector(`[data-testid="${listId}"]`);
+          scroller.scrollTop += scroller.clientHeight * 4;
+          return !!document.querySelector(`[data-testid="${rowId}"]`);
+        },
+        { listId: list, rowId: row },
+      ),
+    { what: `the row ${row}`, timeout: 60000, every: 50 },
+  );
+  await page.getByTestId(row).scrollIntoViewIfNeeded();
+}
+
+/**
  * The pixels of the window's area `clip` ({x, y, width, height}) as the screen shows them, read back through a
  * canvas of the page: `{ width, height, at(x, y) }`, where `at` gives [r, g, b] relative to the clip.
  */

@@ -58,12 +58,10 @@ describe('funds on the stand-in', () => {
 
 describe('a list sized by a number in the scenario', () => {
   const rowsOf = {
-    OrderInfoList: r => r.orderList,
     BalanceList: r => r.record,
     UserCashoutList: r => r.record,
   };
   it.each([
-    ['served orders', 'serviceOrders', 'OrderInfoList', { orderType: 'SERVICE' }],
     ['balance records', 'balance', 'BalanceList', {}],
     ['cash-outs', 'cashouts', 'UserCashoutList', {}],
   ])('%s: that many generated rows, paged', async (_case, key, endpoint, body) => {

@@ -32,7 +32,7 @@ export const LISTS = [
     name: 'order list',
     route: 'orderList',
     params: {},
-    seed: n => ({ storeData: { serviceOrders: n } }),
+    seed: n => ({ storeData: { historySize: { SERVICE: n } } }),
     sizes: [10, 1000],
     paged: true,
   },

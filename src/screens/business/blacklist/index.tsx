@@ -5,6 +5,7 @@
 import React, { Component } from 'react';
 import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { readText } from '../../../services/misc';
+import { openFromTap } from '../../../services/openGuard';
 import { showConfirm } from '../../../services/overlays';
 import { pubSub } from '../../../services/pubSub';
 import { request } from '../../../services/request';
@@ -76,7 +77,7 @@ class Blacklist extends Component<Props> {
         testID={`blacklistRow-${index}`}
         avatarUrl={readText(entry.headImgUrl)}
         name={readText(entry.name)}
-        onPress={() => this.pressRow(entry)}
+        onPress={() => openFromTap(() => this.pressRow(entry))}
         arrow={Boolean(readText(entry.driverId))}
         arrowTestID={`blacklistArrow-${index}`}
       />

@@ -5,6 +5,7 @@ import { AppImage } from '../../../assets/images';
 import { BaseText, PageFrame, PrimaryButton, UNIFORM } from '../../../components/ui';
 import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { readText } from '../../../services/misc';
+import { openFromTap } from '../../../services/openGuard';
 import { pubSub } from '../../../services/pubSub';
 import type { CustomerItem } from '../../../services/types/network';
 import type { RouteProps } from '../../../services/types/routes';
@@ -46,7 +47,7 @@ class Customers extends Component<Props> {
         key={readText(customer.id) || String(index)}
         testID={`customerRow-${index}`}
         underlayColor="#F2F2F2"
-        onPress={() => this.open(customer)}>
+        onPress={() => openFromTap(() => this.open(customer))}>
         <View style={styles.row}>
           <View style={styles.avatar}>{avatar ? <Image source={{ uri: avatar }} style={styles.avatarImage} /> : null}</View>
           <BaseText style={styles.name} numberOfLines={1}>

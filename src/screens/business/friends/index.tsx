@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 import { BaseText, UNIFORM } from '../../../components/ui';
 import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { readText } from '../../../services/misc';
+import { openFromTap } from '../../../services/openGuard';
 import { pubSub } from '../../../services/pubSub';
 import type { TeamDriver } from '../../../services/types/network';
 import type { RouteProps } from '../../../services/types/routes';
@@ -67,7 +68,7 @@ class Friends extends Component<Props, State> {
         testID={`friendsRow-${index}`}
         avatarUrl={readText(driver.headImgUrl)}
         name={readText(driver.name)}
-        onPress={() => this.open(driver)}>
+        onPress={() => openFromTap(() => this.open(driver))}>
         {badge ? (
           <BaseText testID={`friendsBadge-${index}`} style={styles.badge}>
             {badge}

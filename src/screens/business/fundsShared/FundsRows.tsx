@@ -2,6 +2,7 @@ import React, { memo, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseText, TapHighlight, UNIFORM, fonts, gStyles } from '../../../components/ui';
 import { readText } from '../../../services/misc';
+import { openFromTap } from '../../../services/openGuard';
 import type { FundsRecord } from '../../../services/types/funds';
 import { FundsListContext } from './FundsListContext';
 import { cashoutAmount, rowTimeText, statementAmount } from './fundsLogic';
@@ -28,7 +29,7 @@ function Row({ item, onPress, amount }: FundsRowProps & { amount: { text: string
   return (
     <>
       {item.date ? <MonthBar month={item.date} /> : null}
-      <TapHighlight testID={`fundsRow-${id}`} onPress={() => onPress(item)}>
+      <TapHighlight testID={`fundsRow-${id}`} onPress={() => openFromTap(() => onPress(item))}>
         <View style={styles.row}>
           <View style={styles.line}>
             <BaseText numberOfLines={1} style={styles.title}>
