@@ -285,7 +285,8 @@ class NearbyOrder extends Component<Props, State> {
         distance={distanceLine(this.props.homeStore.coords, item.srcLocation)}
         grabbing={accepting && acceptIndex === index}
         dimmed={!!item.orderStatusDesc || (accepting && acceptIndex !== index)}
-        onGrab={() => this.acceptOrder(item, index)}
+        index={index}
+        onGrab={this.acceptOrder}
       />
     );
   };
