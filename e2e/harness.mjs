@@ -124,6 +124,26 @@ export async function until(read, { ok = Boolean, what = 'a condition', timeout 
   }
 }
 
+/**
+ * Scrolls the list with test id `list` down, four screens at a time as a driver's flicks do, until the row
+ * with test id `row` is drawn (a long list draws only the rows around the visible ones), and brings it into view.
+ */
+export async function scrollListTo(page, list, row) {
+  await until(
+    () =>
+      page.evaluate(
+        ids => {
+          const scroller = document.querySelector(`[data-testid="${ids.list}"]`);
+          scroller.scrollTop += scroller.clientHeight * 4;
+          return !!document.querySelector(`[data-testid="${ids.row}"]`);
+        },
+        { list, row },
+      ),
+    { what: `the row ${row}`, timeout: 60000, every: 50 },
+  );
+  await page.getByTestId(row).scrollIntoViewIfNeeded();
+}
+
 /** Presses a two-step button as the driver does: the first press widens it to `secondTitle`, the second acts. */
 export async function pressTwice(page, testID, secondTitle) {
   await page.getByTestId(testID).click();

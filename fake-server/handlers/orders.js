@@ -3,8 +3,9 @@
 // Memory: api.state.data.orders is an OrderBook (core/orderBook.js): records by number, the driver each one
 // belongs to and each driver's current order, seeded from the scenario's `orders` (records by number) and
 // `currentOrders` (userId -> orderNo), plus the order history the order lists show (fixtures/orderHistory.js:
-// 45 served and 26 dispatched orders, or the scenario's own rows under `storeData.serviceOrders` /
-// `deliverOrders`), which belongs to the scenario's first driver. A driver sees his own orders only. The lists,
+// 45 served and 26 dispatched orders, as many as the scenario's `storeData.historySize` {SERVICE, DELIVER} asks
+// for, or the scenario's own rows under `storeData.serviceOrders` / `deliverOrders`), which belongs to the
+// scenario's first driver. A driver sees his own orders only. The lists,
 // the details, the timeline and the track all read this one memory.
 // Control: `currentOrder {userId, order}` stores `order` and makes it the user's current one (order null: none).
 const { bookFromScenario } = require('../core/orderBook');
@@ -15,8 +16,9 @@ const copy = value => JSON.parse(JSON.stringify(value));
 
 /** The served and dispatched orders of the lists: the scenario's own rows, or the generated history. */
 function history(api) {
+  const sizes = givenData(api, 'historySize') || {};
   const kind = (key, orderType, count) =>
-    (givenData(api, key) || orderHistory(orderType, count)).map(row => ({ orderType, ...row }));
+    (givenData(api, key) || orderHistory(orderType, sizes[orderType] ?? count)).map(row => ({ orderType, ...row }));
   return copy([...kind('serviceOrders', 'SERVICE', 45), ...kind('deliverOrders', 'DELIVER', 26)]);
 }
 

@@ -2,7 +2,7 @@
 // and his leaving the server-side team that `UserMain` names (`teamExits` below, read by user.js).
 //
 // Memory: api.state.data.team holds the ids of the members still in the team, seeded from the fixture
-// (fixtures/team.js: three members, or `storeData.teamSize` generated ones). A detail is asked for by the
+// (fixtures/team.js: three members, `storeData.teamSize` generated ones, or the scenario's `storeData.team`). A detail is asked for by the
 // `driverId` of the detail screen's route, which travels in the body; `favorite` follows the team memory and
 // `black` the blacklist's (handlers/blacklist.js), so a change shows in the next answer.
 const { givenData, scenarioUser } = require('../core/storeData');
@@ -26,7 +26,7 @@ const listItem = order => Object.fromEntries(LIST_FIELDS.filter(f => order[f] !=
 module.exports = api => {
   const team = () => {
     if (!api.state.data.team) {
-      const drivers = teamDrivers(givenData(api, 'teamSize'));
+      const drivers = teamDrivers(givenData(api, 'teamSize'), givenData(api, 'team'));
       api.state.data.team = { drivers, members: drivers.map(d => d.id) };
     }
     return api.state.data.team;
@@ -123,7 +123,7 @@ module.exports = api => {
 module.exports.teamExits = teamExits;
 /** The name of the driver with id `driverId`, for an entry of the blacklist. */
 module.exports.teamDriverName = (api, driverId) => {
-  const drivers = (api.state.data.team && api.state.data.team.drivers) || teamDrivers(givenData(api, 'teamSize'));
+  const drivers = (api.state.data.team && api.state.data.team.drivers) || teamDrivers(givenData(api, 'teamSize'), givenData(api, 'team'));
   const d = drivers.find(x => x.id === driverId) || (BLOCKED.id === driverId ? BLOCKED : undefined);
   return d && d.name;
 };

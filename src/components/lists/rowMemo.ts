@@ -1,30 +1,27 @@
 /**
  * Rows of long lists draw again only when what they show changed. A reload hands over new record objects even
- * where nothing changed, so a record prop counts as the same when its own fields are the same values.
+ * where nothing changed, so records (plain objects and arrays, as they come from the server) count as the same
+ * when they hold the same values.
  */
 import { memo, type ComponentType } from 'react';
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype;
+  // A React element is a plain object too, but one to compare by identity.
+  return value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype && !('$$typeof' in value);
 }
 
-function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+/** The same value, or plain records and arrays holding the same values; anything else (an animated value, a function) by identity. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((x, i) => sameData(x, b[i]));
+  if (!isPlainRecord(a) || !isPlainRecord(b)) return false;
   const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every(key => Object.prototype.hasOwnProperty.call(b, key) && Object.is(a[key], b[key]));
+  return keys.length === Object.keys(b).length && keys.every(key => Object.prototype.hasOwnProperty.call(b, key) && sameData(a[key], b[key]));
 }
 
-/** Whether a row's props show the same: each prop the same value, or a plain record with the same fields. */
+/** Whether a row's props show the same: each prop the same value, or a record holding the same values. */
 export function sameRowProps<P extends object>(before: P, after: P): boolean {
-  const a = before as Record<string, unknown>;
-  const b = after as Record<string, unknown>;
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every(key => {
-    const x = a[key];
-    const y = b[key];
-    return Object.is(x, y) || (isPlainRecord(x) && isPlainRecord(y) && sameFields(x, y));
-  });
+  return sameData({ ...before }, { ...after });
 }
 
 /** `component`, drawn again only when its props show something new (see `sameRowProps`). */

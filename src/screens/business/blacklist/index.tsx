@@ -102,7 +102,7 @@ interface BlacklistRowProps {
 }
 
 /** One entry: avatar and name; a driver's row has an arrow, since it opens his detail. */
-const BlacklistRow = memoRow(function BlacklistRow({ entry, index, onPress }: BlacklistRowProps) {
+const BlacklistRow = memoRow(function BlacklistRowView({ entry, index, onPress }: BlacklistRowProps) {
   return (
     <PersonRow
       testID={`blacklistRow-${index}`}

@@ -89,7 +89,7 @@ interface CustomerRowProps {
 }
 
 /** One customer: avatar, name, the server's short note and an arrow. */
-const CustomerRow = memoRow(function CustomerRow({ customer, index, onOpen }: CustomerRowProps) {
+const CustomerRow = memoRow(function CustomerRowView({ customer, index, onOpen }: CustomerRowProps) {
   const avatar = readText(customer.headImgUrl);
   return (
     <TouchableHighlight

@@ -90,7 +90,7 @@ interface TeamRowProps {
 }
 
 /** One member: avatar, name, the first check he still lacks. */
-const TeamRow = memoRow(function TeamRow({ driver, index, onOpen }: TeamRowProps) {
+const TeamRow = memoRow(function TeamRowView({ driver, index, onOpen }: TeamRowProps) {
   const badge = teamRowBadge(driver);
   return (
     <PersonRow

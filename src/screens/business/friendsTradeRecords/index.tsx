@@ -68,7 +68,7 @@ const keyOf = (order: OrderCardItem, index: number) => `${readText(order.orderNo
 const renderTrade = ({ item, index }: ListRenderItemInfo<OrderCardItem>) => <TradeRow order={item} index={index} />;
 
 /** One trade: the day's label over the first of its day, then its card. */
-const TradeRow = memoRow(function TradeRow({ order, index }: { order: OrderCardItem; index: number }) {
+const TradeRow = memoRow(function TradeRowView({ order, index }: { order: OrderCardItem; index: number }) {
   return (
     <>
       {order.dateString ? (

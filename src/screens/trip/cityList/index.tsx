@@ -114,7 +114,7 @@ class CityList extends Component<Props, State> {
 const keyOf = (row: Row, index: number) => (row.kind === 'letter' ? `letter-${row.title}` : `${row.kind}-${index}`);
 
 /** A letter band, a city, or the located city on top. */
-const CityRow = memoRow(function CityRow({ row, onPick }: { row: Row; onPick: (city: DefaultCity) => void }) {
+const CityRow = memoRow(function CityRowView({ row, onPick }: { row: Row; onPick: (city: DefaultCity) => void }) {
   if (row.kind === 'letter') {
     return (
       <View style={styles.letterBand}>

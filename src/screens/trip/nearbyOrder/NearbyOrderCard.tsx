@@ -21,7 +21,7 @@ export interface NearbyOrderCardProps {
  * One offer: price line, distance, start and destination, and the grab column on the right. Drawn again only
  * when what it shows changed, so a scrolled list draws only the cards it reaches.
  */
-export const NearbyOrderCard = memoRow(function NearbyOrderCard({
+export const NearbyOrderCard = memoRow(function NearbyOrderCardView({
   item,
   index,
   distance,
