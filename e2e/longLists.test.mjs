@@ -95,6 +95,11 @@ test('a thousand trades with one team driver scroll to the last card, which open
       orderNum: ROWS,
       deliverFromYou: range(i => `D${20000 + i}`),
       receiveFromHe: [],
+      fee: {
+        agentTemp: { agentfeeType: 'ratio', agentfeeValue: 10 },
+        feeTemp: { details: [{ floor: '00:00', ceil: '23:59', startPrice: 40, startUnits: 8 }], overPrice: 6, overUnits: 2 },
+        waitTemp: { freeMin: 10, feePrice: 1 },
+      },
     };
     await openSeeded(app, { team: [member], historySize: { DELIVER: ROWS } }, 'friendsDetail', { driverId: member.id });
     await page.getByTestId('friendsDetailTrade-deliverFromYou').getByText(`${ROWS}次`, { exact: false }).waitFor(WAIT);
