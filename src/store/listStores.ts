@@ -95,12 +95,12 @@ class FriendStore {
   }
 }
 
-/** The team member being viewed; the detail screen stores each answer whole. */
+/** The team member being viewed; the detail screen stores each answer whole, and nothing changes it in place. */
 class DriverDetailStore {
   info: TeamDriverDetail = {};
 
   constructor() {
-    makeObservable(this, { info: observable, setStoreValue: action });
+    makeObservable(this, { info: observable.ref, setStoreValue: action });
   }
 
   setStoreValue<K extends 'info'>(key: K, value: this[K]): void {
