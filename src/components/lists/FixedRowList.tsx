@@ -12,15 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { D_HEIGHT } from '../../services/device';
-
-/** Screens' worth of rows kept drawn around the visible ones (two above, two below). */
-export const LIST_WINDOW_SCREENS = 5;
-
-/** How many rows of `rowHeight` one screen shows, counting a row cut at either edge. */
-export function rowsPerScreen(rowHeight: number): number {
-  return Math.ceil(D_HEIGHT / rowHeight) + 1;
-}
+import { rowsPerScreen, windowProps } from './windowing';
 
 interface Props<T> {
   data: readonly T[];
@@ -74,7 +66,6 @@ export class FixedRowList<T> extends Component<Props<T>, State> {
 
   override render() {
     const { data, rowHeight, header, empty, style, contentContainerStyle, showsVerticalScrollIndicator, testID } = this.props;
-    const screenful = rowsPerScreen(rowHeight);
     return (
       <FlatList
         ref={this.list}
@@ -90,9 +81,7 @@ export class FixedRowList<T> extends Component<Props<T>, State> {
         extraData={this.state.headerHeight}
         ListHeaderComponent={header ? <View onLayout={this.onHeaderLayout}>{header}</View> : null}
         ListEmptyComponent={empty ?? null}
-        initialNumToRender={screenful}
-        maxToRenderPerBatch={screenful}
-        windowSize={LIST_WINDOW_SCREENS}
+        {...windowProps(rowsPerScreen(rowHeight))}
       />
     );
   }

@@ -5,8 +5,8 @@
  */
 import React, { Component } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { LIST_WINDOW_SCREENS } from '../../../components/lists/FixedRowList';
 import { memoRow } from '../../../components/lists/rowMemo';
+import { windowProps } from '../../../components/lists/windowing';
 import { DeliverOrderCard, ServiceOrderCard, type OrderCardItem } from '../../../components/orderCards';
 import { BaseText, PageFrame, UNIFORM } from '../../../components/ui';
 import { tdPageEnd, tdPageStart } from '../../../services/analytics';
@@ -24,8 +24,8 @@ interface State {
 }
 
 const PAGE_GREY = '#f8f8f8';
-/** About the cards one screen shows: the list draws this many at a time. */
-const CARDS_PER_BATCH = 6;
+/** About the cards one screen shows. */
+const CARDS_PER_SCREEN = 6;
 
 class FriendsTradeRecords extends Component<Props, State> {
   override state: State = { pageTitle: readText(this.props.route.params?.title) || AppName };
@@ -50,9 +50,7 @@ class FriendsTradeRecords extends Component<Props, State> {
             data={orders}
             keyExtractor={keyOf}
             renderItem={renderTrade}
-            initialNumToRender={CARDS_PER_BATCH}
-            maxToRenderPerBatch={CARDS_PER_BATCH}
-            windowSize={LIST_WINDOW_SCREENS}
+            {...windowProps(CARDS_PER_SCREEN)}
           />
         </PageFrame>
       </View>
