@@ -46,6 +46,37 @@ test('a new dispatch: the start from the position, an estimate, one request for 
   });
 });
 
+test('a dispatch whose answer was lost, sent again: the server asks about the repeat, and "取消" leaves one dispatch', async () => {
+  await withApp({ signedIn: true }, async app => {
+    const { page, standin, sim } = app;
+    await openNewDispatch(app);
+    await page.getByTestId('deliverNewOrderPhone').fill('13912345678');
+    // The server applies the dispatch, but its answer never arrives.
+    await standin.control('dispatchSubmitDrop', {});
+    await page.getByTestId('deliverNewOrderAuto').click();
+    await until(() => standin.requests('OrderDeliverSubmit'), { ok: r => r.length === 1, what: 'the first dispatch' });
+    await page.getByTestId('deliverNewOrderAutoSpinner').waitFor({ ...WAIT, state: 'detached' });
+
+    await page.getByTestId('deliverNewOrderAuto').click();
+    await page.getByText('重复派单').waitFor(WAIT);
+    assert.equal(await page.getByTestId('confirmDialogCancel').innerText(), '取消');
+    assert.equal(await page.getByTestId('confirmDialogConfirm').innerText(), '继续派单');
+    await app.shot('dispatch-repeat-901', SETTLED);
+    await page.getByTestId('confirmDialogCancel').click();
+    await page.getByTestId('confirmDialog').waitFor({ ...WAIT, state: 'hidden' });
+
+    const sent = await standin.requests('OrderDeliverSubmit');
+    assert.equal(sent.length, 2, 'the cancelled question sends nothing more');
+    const dispatches = await sim(async () => {
+      const { result } = await window.__app.request({ urlName: 'OrderInfoList', params: { orderType: 'DELIVER', pageIndex: 0, pageSize: 100 } });
+      return result.orderList.filter(o => o.status === 'DELIVER' && o.orderNo.startsWith('DN')).length;
+    });
+    assert.equal(dispatches, 1);
+    assert.equal(await page.getByText('创建订单').count() > 0, true, 'the driver stays on the new dispatch');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
 test('a batch from the trip: the order start, three drivers, a missing number refused, then one batch of three', async () => {
   await withApp({ scenario: 'trip', os: 'android' }, async app => {
     const { page, standin, sim } = app;

@@ -6,7 +6,7 @@
 // driver opens each screen from its card on the "我的" tab.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { WAIT, pickInSheet, shot, until, withApp } from './harness.mjs';
+import { NOTCH_IPHONE, WAIT, pickInSheet, shot, until, withApp } from './harness.mjs';
 
 /** Goes to the "我的" tab and opens `route` through its card `card`. */
 async function openFromProfile(page, card, route) {
@@ -115,3 +115,69 @@ test('a team member reads his team\'s fee rules', async () => {
     assert.deepEqual(errors, []);
   });
 });
+
+// The largest value of every sheet column, written as the server writes prices (two decimals): 100 yuan with
+// 50 km, 100.9 yuan per 50 km or 60 minutes, 60 free minutes, and the information fee's 20.9.
+const LARGEST = {
+  storeData: {
+    feeDetail: {
+      details: [
+        { floor: '00:00', ceil: '11:59', startPrice: '100.00', startUnits: '50' },
+        { floor: '12:00', ceil: '23:59', startPrice: '100.00', startUnits: '50' },
+      ],
+      overPrice: '100.90',
+      overUnits: '50',
+      version: 'v7',
+      cata: 'service',
+      name: '我的模板',
+    },
+    waitFee: { freeMin: 60, feePrice: '100.90', feeUnits: 60 },
+    agentFee: { type: 'amount', value: 20.9 },
+  },
+};
+
+/** For each block: its text, and whether the text lies whole inside the block (no ellipsis, nothing clipped). */
+const blockFits = (page, ids) =>
+  page.evaluate(testIDs => testIDs.map(id => {
+    const block = document.querySelector(`[data-testid="${id}"]`);
+    const label = block.querySelector('div[dir], span, div:not([data-testid])') ?? block;
+    const b = block.getBoundingClientRect();
+    const t = label.getBoundingClientRect();
+    const inside = t.left >= b.left && t.right <= b.right && t.top >= b.top && t.bottom <= b.bottom;
+    return [id, block.textContent, inside && label.scrollWidth <= label.clientWidth && label.scrollHeight <= label.clientHeight];
+  }), ids);
+
+for (const os of ['android', 'ios']) {
+  test(`on ${os} every fee block shows its whole text at the largest values, and a period row keeps its layout`, async () => {
+    const viewport = os === 'ios' ? NOTCH_IPHONE : undefined;
+    await withApp({ scenario: 'feeRules', patch: LARGEST, signedIn: true, os, viewport }, async ({ page, errors }) => {
+      await openFromProfile(page, 'profileFeeRuleCard', 'feeTempRule');
+      await page.getByTestId('period1Time').waitFor(WAIT);
+      const ids = ['period0Time', 'period0Price', 'overPriceBlock', 'waitFreeBlock', 'waitPriceBlock'];
+      assert.deepEqual(await blockFits(page, ids), [
+        ['period0Time', '00:00 - 11:59', true],
+        ['period0Price', '100.00元/含50公里', true],
+        ['overPriceBlock', '100.90元/50公里', true],
+        ['waitFreeBlock', '免费等候60分钟', true],
+        ['waitPriceBlock', '超出后 100.9元/60分钟', true],
+      ]);
+      // The row: both blocks one height, the two icons beside them on the same line.
+      const row = await page.evaluate(() => ['period0Time', 'period0Price', 'period0Remove', 'period0Add'].map(id => {
+        const r = document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+      }));
+      const [time, price, remove, add] = row;
+      assert.equal(time.bottom - time.top, price.bottom - price.top);
+      assert.ok(time.right <= price.left && price.right <= remove.left && remove.right <= add.left, JSON.stringify(row));
+      for (const icon of [remove, add]) assert.ok(icon.top >= time.top && icon.bottom <= time.bottom, JSON.stringify(row));
+      await shot(page, `feeRules-8-largest-${os}`, { settleMs: 800 });
+
+      await page.getByTestId('titleBarBack').click();
+      await openFromProfile(page, 'profileAgentFeeCard', 'agentFeeTemp');
+      await until(() => page.getByTestId('agentFeeBlock').textContent(), { ok: t => t === '20.9元/单', what: 'the largest fee' });
+      assert.deepEqual(await blockFits(page, ['agentFeeBlock']), [['agentFeeBlock', '20.9元/单', true]]);
+      await shot(page, `feeRules-9-agent-largest-${os}`, { settleMs: 800 });
+      assert.deepEqual(errors, []);
+    });
+  });
+}

@@ -20,11 +20,15 @@ function chromiumPath() {
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
 
+/** The window of a notch iPhone (375 x 812), where a sheet must keep clear of the status bar and the home indicator. */
+export const NOTCH_IPHONE = { width: 375, height: 812 };
+
 /**
- * Starts a stand-in server with `scenario`, opens the app in a fresh browser profile and returns both.
- * `os` sets the phone's system through the page's query.
+ * Starts a stand-in server with `scenario` (and `patch` over its top-level keys), opens the app in a fresh
+ * browser profile and returns both. `os` sets the phone's system through the page's query; `viewport` the
+ * window (390 x 760 unless given).
  */
-export async function launchApp({ scenario = 'default', os = 'android', query = '' } = {}) {
+export async function launchApp({ scenario = 'default', patch, os = 'android', query = '', viewport = { width: 390, height: 760 } } = {}) {
   const standin = await startStandin({ staticDir: path.join(root, 'dist-web') });
   let browser;
   const close = async () => {
@@ -32,14 +36,14 @@ export async function launchApp({ scenario = 'default', os = 'android', query = 
     await standin.stop();
   };
   try {
-    await standin.scenario(scenario);
+    await standin.scenario(scenario, patch);
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
       args: ['--disable-dev-shm-usage', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
     });
     const context = await browser.newContext({
-      viewport: { width: 390, height: 760 },
+      viewport,
       locale: 'zh-CN',
       timezoneId: 'Asia/Shanghai',
       deviceScaleFactor: 1,
@@ -142,6 +146,26 @@ export async function scrollListTo(page, list, row) {
     { what: `the row ${row}`, timeout: 60000, every: 50 },
   );
   await page.getByTestId(row).scrollIntoViewIfNeeded();
+}
+
+/**
+ * The pixels of the window's area `clip` ({x, y, width, height}) as the screen shows them, read back through a
+ * canvas of the page: `{ width, height, at(x, y) }`, where `at` gives [r, g, b] relative to the clip.
+ */
+export async function pixelsOf(page, clip) {
+  const png = (await page.screenshot({ clip })).toString('base64');
+  const { width, height, data } = await page.evaluate(async b64 => {
+    const img = document.createElement('img');
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const g = canvas.getContext('2d');
+    g.drawImage(img, 0, 0);
+    return { width: img.width, height: img.height, data: Array.from(g.getImageData(0, 0, img.width, img.height).data) };
+  }, png);
+  return { width, height, at: (x, y) => data.slice((y * width + x) * 4, (y * width + x) * 4 + 3) };
 }
 
 /** Presses a two-step button as the driver does: the first press widens it to `secondTitle`, the second acts. */

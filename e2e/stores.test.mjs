@@ -46,9 +46,12 @@ test('the paged stores load every page once and stop at the end', async () => {
     assert.equal(outcome.cashouts, 25);
     assert.equal(outcome.agentFee, 'ratio');
 
-    const pages = async name => (await app.standin.requests(name)).map(r => [r.kind, r.body.pageIndex]);
+    // The home tab asks for its start-up notice through the same endpoint (msgType 0, no page): count only the
+    // requests each store made.
+    const pages = async (name, only = () => true) =>
+      (await app.standin.requests(name)).filter(r => only(r.body)).map(r => [r.kind, r.body.pageIndex]);
     assert.deepEqual(await pages('OrderInfoList'), [0, 1, 2].map(i => ['webapi', i]));
-    assert.deepEqual(await pages('UserMsgList'), [0, 1, 2].map(i => ['webapi', i]));
+    assert.deepEqual(await pages('UserMsgList', body => String(body.msgType) === '1'), [0, 1, 2].map(i => ['webapi', i]));
     assert.deepEqual(await pages('BalanceList'), [0, 1, 2].map(i => ['webapi', i]));
     assert.deepEqual(await pages('UserCashoutList'), [0, 1].map(i => ['mock', i]));
     assert.deepEqual(app.errors, []);

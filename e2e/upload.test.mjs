@@ -20,7 +20,7 @@ test('a photo uploads through the form upload and is served back by the image ho
     );
     await app.standin.clearLog();
     const url = await app.page.evaluate(uri => window.__app.vendors.upyunUpload(uri, true), PNG_URI);
-    assert.match(url, new RegExp(`^${app.standin.url}/img/tabrix-kivuser/userupload/[0-9a-z]+\\.png$`));
+    assert.match(url, new RegExp(`^${app.standin.url}/img/tabrix-kivuser/userupload/U1001/[0-9a-z]+\\.png$`));
 
     const [signature] = await app.standin.requests('UpyunSignature');
     assert.match(signature.body.data, /^POST&\/tabrix-kivuser&\w{3}, \d{2} \w{3} \d{4} \d{2}:\d{2}:\d{2} GMT&[A-Za-z0-9+/]+=*$/);

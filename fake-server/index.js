@@ -13,9 +13,11 @@ const routes = require('./routes');
 const { ApiError, ok } = require('./core/envelope');
 const { COOKIE_NAME, newSessionId, parseCookieHeader, sessionCookie } = require('./core/cookies');
 const { createState, loadScenario, pushLog } = require('./core/state');
-const { readBody, readJson, send, sendOwn, CORS_HEADERS } = require('./core/http');
+const { fromForeignPage, readBody, readJson, send, sendOwn, webBuildCorsHeaders } = require('./core/http');
 
 const API_PATH = /^\/(kiv|kivdev)\/(webapi|mock)(\/.*)$/;
+/** The map vendor's track cloud (handlers/track.js), which the app's page calls as it calls the API. */
+const TRACK_DOOR = '/__track/';
 /** The header that carries the control token; the control API answers nothing without it. */
 const CONTROL_TOKEN_HEADER = 'x-control-token';
 /** The most answers one `nextAnswer` may queue. */
@@ -40,9 +42,15 @@ function sameText(a, b) {
 
 /**
  * `controlToken` is the secret the control API requires in its X-Control-Token header; each run draws a new
- * one unless it is given.
+ * one unless it is given. `webOrigin` is the origin ("http://127.0.0.1:8080") of a page that serves the web
+ * build when the stand-in does not serve it itself; none is needed when it does (`staticDir`).
  */
-function createStandin({ staticDir, quiet = false, controlToken = crypto.randomBytes(18).toString('base64url') } = {}) {
+function createStandin({
+  staticDir,
+  quiet = false,
+  controlToken = crypto.randomBytes(18).toString('base64url'),
+  webOrigin,
+} = {}) {
   const state = createState();
   const handlers = new Map(); // endpoint name -> { handle, public, requires }
   const extraRoutes = []; // { method, prefix, handle(req, res, url, body) }
@@ -69,6 +77,19 @@ function createStandin({ staticDir, quiet = false, controlToken = crypto.randomB
     },
     onReset(fn) {
       resetHooks.push(fn);
+    },
+    /**
+     * Adds the control `name {times?}`: the next `times` (1 unless given) calls of `endpoint` that succeed are
+     * applied and their answers lost on the way, as a gateway time-out after the server acted would lose them.
+     */
+    dropsAnswers(name, endpoint) {
+      if (!routes[endpoint]) throw new Error(`no route for ${endpoint}`);
+      api.control(name, ({ times = 1 }) => {
+        if (!Number.isInteger(times) || times < 0 || times > MAX_SCRIPTED_TIMES)
+          throw new Error(`times must be a whole number from 0 to ${MAX_SCRIPTED_TIMES}`);
+        state.droppedAnswers.set(endpoint, times);
+        return { [endpoint]: times };
+      });
     },
     /** Starts a session for `userId` and sets its cookie on the answer. */
     login(ctx, userId) {
@@ -107,6 +128,7 @@ function createStandin({ staticDir, quiet = false, controlToken = crypto.randomB
     state.sessions.clear();
     state.log = [];
     state.nextAnswers.clear();
+    state.droppedAnswers.clear();
     state.data = {};
     state.socketAttempts = 0;
     state.socketRefused = 0;
@@ -166,8 +188,9 @@ function createStandin({ staticDir, quiet = false, controlToken = crypto.randomB
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch(e => {
-      if (e && e.httpStatus === 413) {
-        if (!res.headersSent) res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' });
+      // A request it cannot read (a body over the cap, a broken escape in the address) is answered as such.
+      if (e && e.httpStatus) {
+        if (!res.headersSent) res.writeHead(e.httpStatus, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' });
         return res.end(JSON.stringify({ error: e.message }));
       }
       log('handler crashed', e);
@@ -177,11 +200,17 @@ function createStandin({ staticDir, quiet = false, controlToken = crypto.randomB
 
   async function handle(req, res) {
     const url = new URL(req.url, 'http://standin');
+    // The API and the track cloud serve the web build alone: on the stand-in's own origin it needs no CORS, and
+    // `webOrigin`, when the build is served from another origin, is the one page that gets CORS. A page of any
+    // other origin is refused before anything is read or done.
+    const pageDoor = API_PATH.test(url.pathname) || url.pathname.startsWith(TRACK_DOOR);
+    if (pageDoor && fromForeignPage(req, webOrigin)) return sendOwn(res, 403, { error: 'no page of this origin may call the stand-in' });
+    const corsPage = pageDoor && webOrigin !== undefined && req.headers.origin === webOrigin;
+    if (corsPage) for (const [name, value] of Object.entries(webBuildCorsHeaders(webOrigin))) res.setHeader(name, value);
     // The stand-in's own doors (/__control, /__vendor) answer no other origin: no CORS, not even a preflight.
-    const ownDoor = url.pathname.startsWith('/__');
     if (req.method === 'OPTIONS') {
-      if (ownDoor) return sendOwn(res, 404, { error: 'not found' });
-      res.writeHead(204, CORS_HEADERS);
+      if (!corsPage) return sendOwn(res, 404, { error: 'not found' });
+      res.writeHead(204);
       res.end();
       return;
     }
@@ -268,13 +297,31 @@ function createStandin({ staticDir, quiet = false, controlToken = crypto.randomB
     if (!h.public && !ctx.session) return reply({ status: 401, msg: '请先登录', result: null });
     try {
       const result = await h.handle(ctx, api);
-      // The handler acted but its answer is lost on the way: the connection ends without one.
-      if (result && result.__drop) return req.socket.destroy();
+      // The handler acted but its answer is lost on the way.
+      if ((result && result.__drop) || takeDroppedAnswer(name)) return cutOffAnswer(res);
       reply(result && result.__envelope ? result.__envelope : ok(result === undefined ? null : result));
     } catch (e) {
       if (e instanceof ApiError) return reply({ status: e.status, msg: e.msg, result: e.result });
       throw e;
     }
+  }
+
+  /**
+   * Loses the answer after its first byte: the connection ends in the middle of the body. A connection closed
+   * before any answer would not do: a browser sends the request again by itself when a reused connection
+   * closes that way.
+   */
+  function cutOffAnswer(res) {
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 64 });
+    res.write('{');
+    res.socket.end();
+  }
+
+  /** Whether the answer of this call of `name` is to be dropped (see `dropsAnswers`); counts it. */
+  function takeDroppedAnswer(name) {
+    const left = state.droppedAnswers.get(name) || 0;
+    if (left > 0) state.droppedAnswers.set(name, left - 1);
+    return left > 0;
   }
 
   async function answerScripted(req, res, a, reply, ctx) {
@@ -286,7 +333,7 @@ function createStandin({ staticDir, quiet = false, controlToken = crypto.randomB
       const cookieHeaders = ctx.setCookie
         ? { 'Set-Cookie': ctx.setCookie, 'X-Set-Cookie': [].concat(ctx.setCookie).join(', ') }
         : {};
-      res.writeHead(a.httpStatus || 200, { 'Content-Type': 'text/html', ...CORS_HEADERS, ...cookieHeaders });
+      res.writeHead(a.httpStatus || 200, { 'Content-Type': 'text/html', ...cookieHeaders });
       return res.end(String(a.raw));
     }
     reply({ status: a.status ?? 1, msg: a.msg ?? '', result: a.result ?? null });
@@ -333,7 +380,9 @@ function createStandin({ staticDir, quiet = false, controlToken = crypto.randomB
     { nsp: '/kiv', path: '/kiv/socket.io/' },
     { nsp: '/kivdev', path: '/kivdev/socket.io' },
   ].map(({ nsp, path: enginePath }) => {
-    const io = new Server(server, { path: enginePath, cors: { origin: '*' }, destroyUpgrade: false });
+    // Only the page that serves the web build from another origin gets CORS; its own origin needs none.
+    const cors = webOrigin === undefined ? undefined : { origin: webOrigin };
+    const io = new Server(server, { path: enginePath, cors, destroyUpgrade: false });
     io.of(nsp).on('connection', socket => {
       const cookie = String(socket.handshake.query.cookie || '');
       const session = api.sessionOf(cookie);
@@ -366,7 +415,7 @@ function createStandin({ staticDir, quiet = false, controlToken = crypto.randomB
   };
 }
 
-module.exports = { createStandin, readBody, readJson, send, CORS_HEADERS };
+module.exports = { createStandin, readBody, readJson, send };
 
 if (require.main === module) {
   const args = process.argv.slice(2);
@@ -374,7 +423,7 @@ if (require.main === module) {
     const at = args.indexOf(flag);
     return at >= 0 ? args[at + 1] : fallback;
   };
-  const standin = createStandin({ staticDir: arg('--static'), quiet: args.includes('--quiet') });
+  const standin = createStandin({ staticDir: arg('--static'), quiet: args.includes('--quiet'), webOrigin: arg('--web-origin') });
   const scenario = arg('--scenario');
   if (scenario) standin.api.state.scenario = loadScenario(scenario);
   standin.listen(Number(arg('--port', '0')), arg('--host', '127.0.0.1')).then(port => {

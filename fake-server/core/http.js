@@ -1,20 +1,51 @@
-// Reading request bodies and writing JSON answers, with the CORS headers the web build needs.
+// Reading request bodies, writing JSON answers, and which web pages may call the stand-in.
 
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
+/**
+ * The CORS headers for the one page origin, other than the stand-in's own, that serves the web build: it
+ * may call the API and the track cloud and read the login cookie's mirror. No other origin gets any.
+ */
+const webBuildCorsHeaders = origin => ({
+  'Access-Control-Allow-Origin': origin,
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, X-Cookie, Authorization, Date, Content-MD5',
+  'Access-Control-Allow-Headers': 'Content-Type, X-Cookie',
   'Access-Control-Expose-Headers': 'X-Set-Cookie',
-};
+  Vary: 'Origin',
+});
+
+/** Whether the request comes from a web page of another origin than the stand-in's own and `webOrigin`. */
+function fromForeignPage(req, webOrigin) {
+  const origin = req.headers.origin;
+  if (origin === undefined) return false; // no page sent it: the phone app, a test, a terminal
+  return origin !== `http://${req.headers.host}` && origin !== webOrigin;
+}
+
+/** Whether the request's body is declared as JSON; a page of another origin can send none without CORS. */
+const isJsonRequest = req => /^application\/json\b/i.test(String(req.headers['content-type'] || ''));
 
 /** The largest body the stand-in reads; a bigger one is answered 413 before it fills the memory. */
 const MAX_BODY_BYTES = 1024 * 1024;
 
+/** A request the server cannot read; the server answers it with `httpStatus` and the reason. */
+class UnreadableRequestError extends Error {
+  constructor(httpStatus, message) {
+    super(message);
+    this.httpStatus = httpStatus;
+  }
+}
+
 /** A body over the cap; the server answers it with 413. */
-class BodyTooLargeError extends Error {
+class BodyTooLargeError extends UnreadableRequestError {
   constructor() {
-    super(`body over ${MAX_BODY_BYTES} bytes`);
-    this.httpStatus = 413;
+    super(413, `body over ${MAX_BODY_BYTES} bytes`);
+  }
+}
+
+/** A percent-encoded part of the address, decoded; a broken escape ("%E0%A4%A") is answered 400. */
+function decodeAddressPart(text) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new UnreadableRequestError(400, 'the address holds a broken percent escape');
   }
 }
 
@@ -53,16 +84,28 @@ async function readJson(req) {
   return text ? JSON.parse(text) : {};
 }
 
-/** A JSON answer with the CORS headers, for the doors the web build calls from its page. */
+/** A JSON answer, with the web build's CORS headers when its request came from that page. */
 function send(res, code, json, headers = {}) {
-  res.writeHead(code, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS, ...headers });
+  res.writeHead(code, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
   res.end(JSON.stringify(json));
 }
 
-/** A JSON answer without CORS headers: a page of another origin may not read it. */
+/** A JSON answer of the stand-in's own doors: no page but the stand-in's own may read it. */
 function sendOwn(res, code, json) {
   res.writeHead(code, { 'Content-Type': 'application/json; charset=utf-8', 'X-Content-Type-Options': 'nosniff' });
   res.end(JSON.stringify(json));
 }
 
-module.exports = { readBuffer, readBody, readJson, send, sendOwn, CORS_HEADERS, MAX_BODY_BYTES, BodyTooLargeError };
+module.exports = {
+  readBuffer,
+  readBody,
+  readJson,
+  send,
+  sendOwn,
+  decodeAddressPart,
+  fromForeignPage,
+  isJsonRequest,
+  webBuildCorsHeaders,
+  MAX_BODY_BYTES,
+  BodyTooLargeError,
+};

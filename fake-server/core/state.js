@@ -26,6 +26,7 @@ function createState() {
     log: [],
     seq: 0,
     nextAnswers: new Map(), // endpoint name -> [answer]
+    droppedAnswers: new Map(), // endpoint name -> how many of its next answers are dropped after it acted
     /** Per-feature memory that handler modules keep; cleared with the scenario. */
     data: {},
   };

@@ -1,7 +1,8 @@
-// The driver's customers and the materials that win more. The list lives in the stand-in's memory from its
-// first use (the scenario's `storeData.customers` or the default one), so a removal shows in the next answer.
+// The driver's customers and the materials that win more. Each driver's list lives in the stand-in's memory from
+// his first use (the scenario's `storeData.customers` or the default one), so his removal shows in his next answer.
 // A customer's detail is the scenario's `storeData.customerDetails[id]` or a default: 陈先生 (C1) with two
 // dispatched orders, 周女士 (C2, "女") with none.
+const { driverMemory } = require('../core/driverMemory');
 const { givenData } = require('../core/storeData');
 const { shanghaiText } = require('../fixtures/storeData');
 
@@ -67,20 +68,18 @@ const DEFAULT_EXPAND = {
 
 module.exports = api => {
   const { withOrigin } = require('./pictures');
-  const customers = () => {
-    if (!api.state.data.customers) {
+  const customers = ctx =>
+    driverMemory(api, 'customers', ctx.session.userId, () => {
       const given = givenData(api, 'customers') || DEFAULT_LIST;
-      api.state.data.customers = { ...given, customerList: [...(given.customerList || [])] };
-    }
-    return api.state.data.customers;
-  };
+      return { ...given, customerList: [...(given.customerList || [])] };
+    });
   const known = (ctx, ApiError) => {
     const id = String(ctx.body.customerId);
-    if (!customers().customerList.some(c => c.id === id)) throw new ApiError(0, '客户不存在');
+    if (!customers(ctx).customerList.some(c => c.id === id)) throw new ApiError(0, '客户不存在');
     return id;
   };
 
-  api.endpoint('CustomerList', () => customers());
+  api.endpoint('CustomerList', ctx => customers(ctx));
 
   api.endpoint(
     'CustomerDetail',
@@ -95,7 +94,7 @@ module.exports = api => {
     'CustomerRemove',
     (ctx, { ApiError }) => {
       const id = known(ctx, ApiError);
-      const list = customers();
+      const list = customers(ctx);
       list.customerList = list.customerList.filter(c => c.id !== id);
       return {};
     },

@@ -11,15 +11,23 @@
 //   system's dispatch, sent now. A switch keeps the order as it is, so the start, number, fee and end sent must be
 //   the order's own (an end only when the order's has a name);
 // anything else is refused.
+// A dispatch to a guest who already has one of the driver's dispatches waiting for a taker is the server's to
+// recognise as a repeat (a lost answer sent again, say): it answers status 901 with a title, a message and the
+// two actions, "取消" and "继续派单", whose params (`confirmRepeat` "1") mark the resend as wanted; only that
+// resend is dispatched.
 // `OrderDeliverCancel` {orderNo, reason} withdraws a waiting dispatch (`canCancel` "1"): "CANCELED", cancelled
 // now for that reason.
 //
-// Control: `dispatchDelay {ms}` holds every later dispatch and cancel answer that long (0: answer at once).
+// Controls: `dispatchDelay {ms}` holds every later dispatch and cancel answer that long (0: answer at once);
+// `dispatchSubmitDrop {times?}` applies the next dispatch(es) and drops the answer, as a gateway time-out after
+// the server acted would.
 const { describeOrder, unansweredStep } = require('../fixtures/orderHistory');
 const { shanghaiText } = require('../fixtures/storeData');
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const PRICE_AGENT = /^(\d+(\.\d+)?(%|元))?$/;
+/** The param of the 901's confirm action: the driver wants the repeated dispatch sent. */
+const CONFIRM_REPEAT = 'confirmRepeat';
 
 module.exports = api => {
   const { ApiError } = api;
@@ -79,6 +87,23 @@ module.exports = api => {
     return order;
   };
 
+  /** The driver's dispatch to `contactPhone` other than `orderNo` that waits for a taker, if any. */
+  const waitingDispatchTo = (userId, contactPhone, orderNo) =>
+    api.state.data.orders
+      .ownedOrders(userId)
+      .find(o => o.orderType === 'DELIVER' && o.status === 'DELIVER' && o.contactPhone === contactPhone && o.orderNo !== orderNo);
+
+  /** The server's repeat question: a dispatch to this guest already waits. */
+  const repeatQuestion = () =>
+    new ApiError(901, '重复派单', {
+      title: '重复派单',
+      message: '该客户已有一笔派单正在等待司机接单，确定再派一单吗？',
+      actionList: [
+        { title: '取消', params: {} },
+        { title: '继续派单', params: { [CONFIRM_REPEAT]: '1' } },
+      ],
+    });
+
   const placeKey = p => (p && p.name ? [p.name, p.latitude, p.longitude].join('|') : '');
 
   /** A second dispatch of a stored order: sent again after nobody took it, or switched to the system's. */
@@ -115,7 +140,9 @@ module.exports = api => {
       };
       await hold();
       const userId = ctx.session.userId;
-      if (orderNo) return { orderNo: dispatchAgain(ownDispatch(orderNo, userId), fields).orderNo };
+      const again = orderNo ? ownDispatch(orderNo, userId) : undefined;
+      if (String(ctx.body[CONFIRM_REPEAT]) !== '1' && waitingDispatchTo(userId, fields.contactPhone, orderNo)) throw repeatQuestion();
+      if (again) return { orderNo: dispatchAgain(again, fields).orderNo };
       return { orderNo: newOrder(userId, fields).orderNo };
     },
     { requires: ['deliverType', 'contactPhone', 'srcLocation'] },
@@ -154,6 +181,8 @@ module.exports = api => {
     },
     { requires: ['orderNo', 'reason'] },
   );
+
+  api.dropsAnswers('dispatchSubmitDrop', 'OrderDeliverSubmit');
 
   api.control('dispatchDelay', ({ ms = 0 }) => {
     delayMs = Math.max(0, Number(ms) || 0);

@@ -55,3 +55,38 @@ describe('dispatching', () => {
     expect((await call('OrderDeliverSubmit', { priceAgent: 'undefined元', deliverType: 'auto', contactPhone: '13912345678', srcLocation: START })).status).toBe(0);
   });
 });
+
+describe('a dispatch sent again', () => {
+  const DISPATCH = { priceAgent: '10%', deliverType: 'auto', contactPhone: '13912345678', srcLocation: START };
+  const waiting = async () =>
+    (await call('OrderInfoList', { orderType: 'DELIVER', pageIndex: 0, pageSize: 100 })).result.orderList
+      .filter(o => o.status === 'DELIVER' && o.srcLocation.name === START.name)
+      .map(o => o.orderNo);
+
+  it('after its answer was lost, is the server\'s repeat question; only the confirmed resend dispatches again', async () => {
+    await driver.standin.control('dispatchSubmitDrop', {});
+    await expect(call('OrderDeliverSubmit', DISPATCH)).rejects.toThrow();
+    const [first] = await waiting();
+    expect(first).toBeDefined();
+
+    const again = await call('OrderDeliverSubmit', DISPATCH);
+    expect(again).toMatchObject({ status: 901, result: { title: expect.any(String), message: expect.any(String) } });
+    const [cancel, confirm] = again.result.actionList;
+    expect(cancel).toEqual({ title: '取消', params: {} });
+    expect(confirm.title).toBeTruthy();
+    expect(await waiting()).toEqual([first]);
+
+    const resent = await call('OrderDeliverSubmit', { ...DISPATCH, ...confirm.params });
+    expect(resent.status).toBe(1);
+    expect((await waiting()).sort()).toEqual([first, resent.result.orderNo].sort());
+  });
+
+  it.each([
+    ['to another guest', { contactPhone: '13712345678' }, false],
+    ['after the waiting one was withdrawn', {}, true],
+  ])('%s is dispatched at once', async (_case, change, withdraw) => {
+    const { result } = await call('OrderDeliverSubmit', DISPATCH);
+    if (withdraw) expect((await call('OrderDeliverCancel', { orderNo: result.orderNo, reason: '客户不需要了' })).status).toBe(1);
+    expect((await call('OrderDeliverSubmit', { ...DISPATCH, ...change })).status).toBe(1);
+  });
+});

@@ -1,5 +1,6 @@
 // The driver's fee rules: the fare template, the waiting fee, the agent's information fee and the team's rules.
-// What a driver saves is kept in memory for the scenario, so the next load brings it back.
+// What a driver saves is kept in his own memory for the scenario, so his next load brings it back.
+const { driverMemory } = require('../core/driverMemory');
 const { givenData } = require('../core/storeData');
 
 const FLOOR = /^([01]\d|2[0-3]):00$/;
@@ -37,25 +38,23 @@ const copy = v => JSON.parse(JSON.stringify(v));
 module.exports = api => {
   const given = key => givenData(api, key);
   // Taken from the scenario on first use, so a scenario's patch (applied after the reset) counts too.
-  const saved = () => {
-    api.state.data.feeRules ??= {
+  const saved = ctx =>
+    driverMemory(api, 'feeRules', ctx.session.userId, () => ({
       feeDetail: copy(given('feeDetail') || builtInTemplate()),
       waitFee: copy(given('waitFee') || { freeMin: 10, feePrice: '1.00', feeUnits: 1 }),
       agentFee: copy(given('agentFee') || { type: 'ratio', value: '10.00', desc: '按订单收入的比例收取信息费' }),
-    };
-    return api.state.data.feeRules;
-  };
+    }));
   const refuse = msg => new api.ApiError(0, `standin: ${msg}`);
 
-  api.endpoint('FeeTempDetail', () => saved().feeDetail);
-  api.endpoint('FeeTempWaitDetail', () => saved().waitFee);
-  api.endpoint('FeeTempAgentDetail', () => saved().agentFee);
+  api.endpoint('FeeTempDetail', ctx => saved(ctx).feeDetail);
+  api.endpoint('FeeTempWaitDetail', ctx => saved(ctx).waitFee);
+  api.endpoint('FeeTempAgentDetail', ctx => saved(ctx).agentFee);
   api.endpoint('FeeTempDefault', () => given('feeDefault') || cityDefaults());
 
   api.endpoint(
     'FeeTempSubmit',
-    ({ body }) => {
-      const { details, overPrice, overUnits, version, cata, name } = body;
+    ctx => {
+      const { details, overPrice, overUnits, version, cata, name } = ctx.body;
       if (!Array.isArray(details) || details.length < 1 || details.length > MAX_PERIODS) throw refuse('details must hold 1 to 4 periods');
       for (const p of details) {
         if (!p || typeof p !== 'object') throw refuse('a period must be a record');
@@ -63,7 +62,7 @@ module.exports = api => {
         if (!isNumberText(p.startPrice) || !isNumberText(p.startUnits)) throw refuse('startPrice and startUnits must be numbers');
       }
       if (!isNumberText(overPrice) || !isNumberText(overUnits)) throw refuse('overPrice and overUnits must be numbers');
-      saved().feeDetail = copy({ details, overPrice, overUnits, version, cata, name });
+      saved(ctx).feeDetail = copy({ details, overPrice, overUnits, version, cata, name });
       return null;
     },
     { requires: ['details', 'overPrice', 'overUnits', 'version'] },
@@ -71,11 +70,11 @@ module.exports = api => {
 
   api.endpoint(
     'FeeTempWaitSubmit',
-    ({ body }) => {
-      const { freeMin, feePrice, feeUnits } = body;
+    ctx => {
+      const { freeMin, feePrice, feeUnits } = ctx.body;
       if (![freeMin, feePrice, feeUnits].every(isNumberText)) throw refuse('freeMin, feePrice and feeUnits must be numbers');
       if (Number(feePrice) <= 0) throw refuse('feePrice must be above 0');
-      saved().waitFee = { ...saved().waitFee, freeMin, feePrice, feeUnits };
+      saved(ctx).waitFee = { ...saved(ctx).waitFee, freeMin, feePrice, feeUnits };
       return null;
     },
     { requires: ['freeMin', 'feePrice', 'feeUnits'] },
@@ -83,10 +82,11 @@ module.exports = api => {
 
   api.endpoint(
     'FeeTempAgentSubmit',
-    ({ body }) => {
-      if (body.type !== 'amount') throw refuse('type must be "amount"');
-      if (!isNumberText(body.value) || Number(body.value) < 0) throw refuse('value must be a number of yuan');
-      saved().agentFee = { ...saved().agentFee, type: 'amount', value: body.value };
+    ctx => {
+      const { type, value } = ctx.body;
+      if (type !== 'amount') throw refuse('type must be "amount"');
+      if (!isNumberText(value) || Number(value) < 0) throw refuse('value must be a number of yuan');
+      saved(ctx).agentFee = { ...saved(ctx).agentFee, type: 'amount', value };
       return null;
     },
     { requires: ['type', 'value'] },

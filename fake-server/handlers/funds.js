@@ -1,13 +1,15 @@
 // The driver's funds: bank cards, the balance records and the cash-outs, both paged with month statistics,
 // each record's detail, whether a withdrawal is possible, and the withdrawal application itself.
 // Generated (see fixtures/storeData.js) unless the scenario gives its own under `storeData` (`balance`,
-// `cashouts`, `cashoutInit` {canCashout, message}). The cash-out list and detail are served under /mock only.
+// `cashouts`, `cashoutInit` {canCashout, message}), each driver's own from his first use. The cash-out list and
+// detail are served under /mock only.
 // Controls:
 //   cashoutInit {canCashout, message}   what UserBalanceCashoutInit answers from now on
 //   cashoutDelay {ms}                   UserBalanceCashout answers after this long (a slow review service)
-//   fundsState {}                       the balance rows, the cash-outs and the cash-out applications
+//   fundsState {userId?}                a driver's balance rows, cash-outs and cash-out applications
 const { addToBalance, balanceFen } = require('../core/balance');
 const { fundsRecords, monthStatistics, shanghaiText } = require('../fixtures/storeData');
+const { driverMemory } = require('../core/driverMemory');
 const { badPage, givenData, page } = require('../core/storeData');
 
 const DEFAULT_CASHOUT_INIT = { canCashout: '1', message: '提现到微信零钱' };
@@ -18,42 +20,47 @@ const MAX_DELAY_MS = 30000;
 module.exports = api => {
   api.onReset(() => {
     api.state.data.funds = {
-      balance: givenData(api, 'balance') || fundsRecords('balance', 45),
-      cashouts: givenData(api, 'cashouts') || fundsRecords('cashout', 25),
       cashoutInit: givenData(api, 'cashoutInit') || DEFAULT_CASHOUT_INIT,
       cashoutDelayMs: 0,
-      applications: [],
-      seq: 0,
     };
   });
 
   const data = () => api.state.data.funds;
+  /** The records of the driver `userId`. */
+  const recordsOf = userId =>
+    driverMemory(api, 'fundsRecords', userId, () => ({
+      balance: [...(givenData(api, 'balance') || fundsRecords('balance', 45))],
+      cashouts: [...(givenData(api, 'cashouts') || fundsRecords('cashout', 25))],
+      applications: [],
+      seq: 0,
+    }));
+  const own = ctx => recordsOf(ctx.session.userId);
 
   // The server answers an empty record, not an empty list, when the driver has no card.
   api.endpoint('UserBankcardList', () => givenData(api, 'bankCards') || {});
 
   const fundsPage = (rows, totalKey, total) => ctx => {
-    const record = page(rows(), ctx.body);
+    const record = page(rows(ctx), ctx.body);
     if (!record) throw badPage(api);
-    return { statistic: monthStatistics(record), record, [totalKey]: total() };
+    return { statistic: monthStatistics(record), record, [totalKey]: total(ctx) };
   };
   const totalFen = rows =>
     rows.filter(r => r.feeAttr === 'positive').reduce((t, r) => t + Math.round(Number(r.fee) * 100), 0);
   api.endpoint(
     'BalanceList',
     fundsPage(
-      () => data().balance,
+      ctx => own(ctx).balance,
       'totalReceiveFee',
-      () => (totalFen(data().balance) / 100).toFixed(2),
+      ctx => (totalFen(own(ctx).balance) / 100).toFixed(2),
     ),
     { requires: ['pageIndex', 'pageSize'] },
   );
   api.endpoint(
     'UserCashoutList',
     fundsPage(
-      () => data().cashouts,
+      ctx => own(ctx).cashouts,
       'totalCashoutFee',
-      () => (data().cashouts.reduce((t, r) => t + Math.round(Number(r.fee) * 100), 0) / 100).toFixed(2),
+      ctx => (own(ctx).cashouts.reduce((t, r) => t + Math.round(Number(r.fee) * 100), 0) / 100).toFixed(2),
     ),
     { requires: ['pageIndex', 'pageSize'] },
   );
@@ -71,9 +78,10 @@ module.exports = api => {
       const userId = ctx.session.userId;
       if (fen > balanceFen(api, userId)) throw new api.ApiError(0, '可提现金额不足');
       addToBalance(api, userId, -fen);
-      data().seq += 1;
+      const records = recordsOf(userId);
+      records.seq += 1;
       const record = {
-        transId: `CA${data().seq}`,
+        transId: `CA${records.seq}`,
         title: '提现到微信',
         feeAttr: 'negtive',
         fee: (fen / 100).toFixed(2),
@@ -81,8 +89,8 @@ module.exports = api => {
         hint: '审核中',
         status: 'submit',
       };
-      data().cashouts.unshift(record);
-      data().applications.push({ userId, amount });
+      records.cashouts.unshift(record);
+      records.applications.push({ userId, amount });
       return null;
     },
     { requires: ['amount'] },
@@ -109,7 +117,7 @@ module.exports = api => {
   api.endpoint(
     'UserBalanceDetail',
     ctx => {
-      const record = findRecord(data().balance, ctx.body.transId);
+      const record = findRecord(own(ctx).balance, ctx.body.transId);
       return { amount: record.fee, feeAttr: record.feeAttr, hint: record.hint || '', ...lines(record, 'balance') };
     },
     { requires: ['transId'] },
@@ -118,7 +126,7 @@ module.exports = api => {
   api.endpoint(
     'UserCashoutDetail',
     ctx => {
-      const record = findRecord(data().cashouts, ctx.body.transId);
+      const record = findRecord(own(ctx).cashouts, ctx.body.transId);
       const hints = { submit: '审核中，预计1~2工作日内到账', failed: '提现失败，金额已退回余额', success: '已到账' };
       return {
         amount: record.fee,
@@ -142,9 +150,8 @@ module.exports = api => {
     return { ms };
   });
 
-  api.control('fundsState', () => ({
-    balance: data().balance.length,
-    cashouts: data().cashouts.length,
-    applications: data().applications,
-  }));
+  api.control('fundsState', ({ userId = 'U1001' }) => {
+    const { balance, cashouts, applications } = recordsOf(userId);
+    return { balance: balance.length, cashouts: cashouts.length, applications };
+  });
 };

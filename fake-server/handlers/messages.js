@@ -1,8 +1,10 @@
 // The driver's messages: the unread ones in one list, the read ones paged. Generated (see
 // fixtures/storeData.js) unless the scenario gives its own under `storeData`: a list, or a count to generate.
-// Closing marks the unread ones read: they join the top of the read list when it is next listed from its first
-// page, so the pages of a listing under way do not shift. Cleaning empties everything.
+// Each driver has his own box, made on his first use. Closing marks the unread ones read: they join the top of
+// the read list when it is next listed from its first page, so the pages of a listing under way do not shift.
+// Cleaning empties everything.
 const { messages } = require('../fixtures/storeData');
+const { driverMemory } = require('../core/driverMemory');
 const { badPage, givenData, page } = require('../core/storeData');
 
 module.exports = api => {
@@ -12,19 +14,18 @@ module.exports = api => {
     return messages(Number.isInteger(value) && value >= 0 ? value : count, unread);
   };
 
-  api.onReset(() => {
-    api.state.data.messages = {
+  const boxOf = ctx =>
+    driverMemory(api, 'messages', ctx.session.userId, () => ({
       read: given('readMessages', 23, false),
       unread: given('unreadMessages', 2, true),
       closed: [],
-    };
-  });
+    }));
 
   api.endpoint(
     'UserMsgList',
     ctx => {
       const { msgType } = ctx.body;
-      const box = api.state.data.messages;
+      const box = boxOf(ctx);
       if (String(msgType) !== '1') return { msgList: box.unread };
       if (Number(ctx.body.pageIndex) === 0 && box.closed.length) {
         box.read = [...box.closed, ...box.read];
@@ -37,15 +38,15 @@ module.exports = api => {
     { requires: ['msgType'] },
   );
 
-  api.endpoint('UserMsgClose', () => {
-    const box = api.state.data.messages;
+  api.endpoint('UserMsgClose', ctx => {
+    const box = boxOf(ctx);
     box.closed = [...box.unread, ...box.closed];
     box.unread = [];
     return null;
   });
 
-  api.endpoint('UserMsgClean', () => {
-    api.state.data.messages = { read: [], unread: [], closed: [] };
+  api.endpoint('UserMsgClean', ctx => {
+    Object.assign(boxOf(ctx), { read: [], unread: [], closed: [] });
     return null;
   });
 };

@@ -28,7 +28,8 @@ function generatedOffer() {
 function orderFromOffer(offer) {
   return {
     orderNo: offer.orderNo,
-    // A grabbed order is RECEIVED, the status the trip's ready and start steps take.
+    // A grabbed order is RECEIVED, the status the trip's ready and start steps take; its track ids come with
+    // the start.
     status: 'RECEIVED',
     payStatus: 'PAY_NEED',
     miscFeeStatus: 'PAY_NEED',
@@ -37,7 +38,6 @@ function orderFromOffer(offer) {
     destLocation: offer.destLocation || {},
     timeApply: '2026-12-26 10:00:00',
     priceTotal: '12.50',
-    amapInfo: { sid: '1001', tid: '2001', trid: '3001' },
   };
 }
 

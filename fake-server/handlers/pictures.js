@@ -4,7 +4,10 @@
 // turns that into this server's own address as the app reached it.
 const fs = require('fs');
 const path = require('path');
-const { CORS_HEADERS } = require('../core/http');
+const { decodeAddressPart } = require('../core/http');
+
+// Pictures like the image host's: public, readable by any page.
+const PUBLIC = { 'Access-Control-Allow-Origin': '*' };
 
 const DIR = path.join(__dirname, '..', 'fixtures', 'pictures');
 const NAME = /^[a-z0-9-]+\.svg$/;
@@ -16,13 +19,13 @@ function withOrigin(value, origin) {
 
 module.exports = api => {
   api.route('GET', '/fixtures/', (req, res, url) => {
-    const name = decodeURIComponent(url.pathname.slice('/fixtures/'.length));
+    const name = decodeAddressPart(url.pathname.slice('/fixtures/'.length));
     const file = path.join(DIR, name);
     if (!NAME.test(name) || !fs.existsSync(file)) {
-      res.writeHead(404, CORS_HEADERS);
+      res.writeHead(404, PUBLIC);
       return res.end();
     }
-    res.writeHead(200, { 'Content-Type': 'image/svg+xml', ...CORS_HEADERS });
+    res.writeHead(200, { 'Content-Type': 'image/svg+xml', ...PUBLIC });
     res.end(fs.readFileSync(file));
   });
 };

@@ -2,12 +2,13 @@
 // order on the server.
 //
 // Memory: api.state.data.reportOrder = { seq, estimates: Map(orderNo -> {userId, contactPhone, srcLocation,
-// destLocation}), submitted: Set(orderNo), dropNextSubmits }. A started order goes into the one order memory
+// destLocation}), submitted: Set(orderNo) }. A started order goes into the one order memory
 // of orders.js (api.state.data.orders) as the driver's current order, DRIVING with `timeStart` and track ids,
 // so the trip screen meters it like any other.
 // Controls: `reportSubmitDrop {times?}` applies the next submit(s) and then drops the connection without an
 // answer, as a gateway time-out after the server acted would; `reportEstimates` lists the estimates given.
 const { checkAuthCode } = require('./signin');
+const { issueTrackIds } = require('./track');
 
 const HOUR_MS = 3600000;
 const SHANGHAI_OFFSET_MS = 8 * HOUR_MS;
@@ -38,7 +39,7 @@ module.exports = api => {
   const memory = () => api.state.data.reportOrder;
 
   api.onReset(state => {
-    state.data.reportOrder = { seq: 0, estimates: new Map(), submitted: new Set(), dropNextSubmits: 0 };
+    state.data.reportOrder = { seq: 0, estimates: new Map(), submitted: new Set() };
   });
 
   api.endpoint(
@@ -102,25 +103,18 @@ module.exports = api => {
         timeReady: now,
         timeStart: now,
         waitInfo: { isPause: '0', lastPause: '', waitDuration: 0 },
-        amapInfo: { sid: 1001, tid: 2002, trid: 7000 + m.seq },
+        amapInfo: issueTrackIds(),
         factDistance: 0,
         factPrice: 0,
       };
       const orders = api.state.data.orders;
       orders.put(order, ctx.session.userId);
       orders.setCurrent(ctx.session.userId, order.orderNo);
-      if (m.dropNextSubmits > 0) {
-        m.dropNextSubmits -= 1;
-        return { __drop: true };
-      }
       return null;
     },
     { requires: ['orderNo', 'orderType', 'srcLocation', 'contactPhone'] },
   );
 
-  api.control('reportSubmitDrop', ({ times = 1 }) => {
-    memory().dropNextSubmits = Number(times) || 0;
-    return { dropNextSubmits: memory().dropNextSubmits };
-  });
+  api.dropsAnswers('reportSubmitDrop', 'OrderInfoSubmitStart');
   api.control('reportEstimates', () => [...memory().estimates.entries()].map(([orderNo, e]) => ({ orderNo, ...e })));
 };

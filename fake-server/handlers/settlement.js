@@ -19,13 +19,19 @@
 //   payNoticeMode {on}             false: wallet notices are ignored (a payment the vendor never confirms)
 //   settlementState {orderNo}      the order's settlement fields, for assertions
 const { addToBalance } = require('../core/balance');
-const { readJson, sendOwn } = require('../core/http');
+const { isJsonRequest, readJson, sendOwn } = require('../core/http');
 
 const DEFAULT_MISC_FEE = 5;
 const DEFAULT_EXTRA_KEYS = ['express', 'parking', 'other'];
 const DECIMAL = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
 const TWO_DECIMALS = /^\d+\.\d{2}$/;
 
+/**
+ * The largest recharge taken, in fen. The app sends one of its tiles (0.01 to 800 yuan) or the smallest amount it was
+ * opened with (200 yuan from the server's own prompt, any amount from a link), always in whole fen.
+ */
+const RECHARGE_MAX_FEN = 100000 * 100;
+const isWholeFen = v => Math.abs(Number(v) * 100 - Math.round(Number(v) * 100)) < 1e-6;
 const toFen = v => (typeof v === 'number' && Number.isFinite(v) ? Math.round(v * 100) : DECIMAL.test(String(v)) ? Math.round(Number(v) * 100) : NaN);
 const fenToYuan = fen => fen / 100;
 const yuanText = fen => (fen / 100).toFixed(2);
@@ -188,7 +194,9 @@ module.exports = api => {
         const order = ownOrder(ctx, orderNo);
         if (order.miscFeeStatus !== 'PAY_NEED') throw new api.ApiError(0, '该订单无需支付信息费');
         if (fen !== miscFeeFen(order)) throw new api.ApiError(0, '支付金额与信息费不符');
-      } else if (biztype !== 'balance.recharge') {
+      } else if (biztype === 'balance.recharge') {
+        if (!isWholeFen(amount) || fen > RECHARGE_MAX_FEN) throw new api.ApiError(0, '充值金额错误');
+      } else {
         throw new api.ApiError(0, '未知的支付业务');
       }
       memory().seq += 1;
@@ -278,8 +286,7 @@ module.exports = api => {
 
   api.route('POST', '/__vendor/payNotice', async (req, res) => {
     // JSON only: a page of another origin can send JSON only after a preflight, which this door never answers.
-    if (!/^application\/json\b/i.test(String(req.headers['content-type'] || '')))
-      return sendOwn(res, 415, { error: 'JSON only' });
+    if (!isJsonRequest(req)) return sendOwn(res, 415, { error: 'JSON only' });
     let notice;
     try {
       notice = await readJson(req);

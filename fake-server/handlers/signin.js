@@ -17,7 +17,7 @@ function checkAuthCode(api, phone, code, uuid) {
     throw new api.ApiError(0, '验证码错误');
   }
   if (uuid === undefined) return;
-  const issued = api.state.data.signin.codeRequests[phone] || [];
+  const issued = api.state.data.signin.codeRequests.get(String(phone)) || [];
   if (!issued.includes(uuid)) throw new api.ApiError(0, '验证码已失效，请重新获取');
 }
 
@@ -29,7 +29,8 @@ module.exports = api => {
   const sessionUser = ctx => ctx.session && users()[ctx.session.userId];
 
   api.onReset(state => {
-    state.data.signin = { codeRequests: {}, wxUserSeq: 0 };
+    // By phone in a Map: a phone is never a property name.
+    state.data.signin = { codeRequests: new Map(), wxUserSeq: 0 };
   });
 
   api.endpoint(
@@ -37,7 +38,9 @@ module.exports = api => {
     (ctx, { state }) => {
       const { phone, uuid, action } = ctx.body;
       if (!/^1\d{10}$/.test(String(phone))) throw new api.ApiError(0, '手机号格式错误');
-      const list = (state.data.signin.codeRequests[phone] = state.data.signin.codeRequests[phone] || []);
+      const { codeRequests } = state.data.signin;
+      if (!codeRequests.has(String(phone))) codeRequests.set(String(phone), []);
+      const list = codeRequests.get(String(phone));
       list.push(uuid);
       if (list.length > MAX_REQUESTS_PER_PHONE) list.shift();
       api.log(`短信验证码 ${state.scenario.smsCode} → ${maskPhone(phone)} (${action})`);
@@ -101,7 +104,7 @@ module.exports = api => {
     return null;
   });
 
-  api.control('codeRequests', ({ phone }) => api.state.data.signin.codeRequests[phone] || []);
+  api.control('codeRequests', ({ phone }) => api.state.data.signin.codeRequests.get(String(phone)) || []);
 };
 
 module.exports.checkAuthCode = checkAuthCode;

@@ -1,10 +1,12 @@
 // The driver's team: the drivers of his zone, their details and fee rules, his removing one from the team;
 // and his leaving the server-side team that `UserMain` names (`teamExits` below, read by user.js).
 //
-// Memory: api.state.data.team holds the ids of the members still in the team, seeded from the fixture
-// (fixtures/team.js: three members, `storeData.teamSize` generated ones, or the scenario's `storeData.team`). A detail is asked for by the
+// Memory: api.state.data.team holds, for each driver, the ids of the members still in his team, seeded from the
+// fixture (fixtures/team.js: three members, `storeData.teamSize` generated ones, or the scenario's own
+// `storeData.team`). A detail is asked for by the
 // `driverId` of the detail screen's route, which travels in the body; `favorite` follows the team memory and
 // `black` the blacklist's (handlers/blacklist.js), so a change shows in the next answer.
+const { driverMemory } = require('../core/driverMemory');
 const { givenData, scenarioUser } = require('../core/storeData');
 const { BLOCKED, listRow, teamDrivers } = require('../fixtures/team');
 const { blackListMemory } = require('./blacklist');
@@ -23,17 +25,18 @@ const LIST_FIELDS = [
 ];
 const listItem = order => Object.fromEntries(LIST_FIELDS.filter(f => order[f] !== undefined).map(f => [f, order[f]]));
 
+/** The team of the driver `userId`, made from the fixture on his first use. */
+const teamMemory = (api, userId) =>
+  driverMemory(api, 'team', userId, () => {
+    const drivers = teamDrivers(givenData(api, 'teamSize'), givenData(api, 'team'));
+    return { drivers, members: drivers.map(d => d.id) };
+  });
+
 module.exports = api => {
-  const team = () => {
-    if (!api.state.data.team) {
-      const drivers = teamDrivers(givenData(api, 'teamSize'), givenData(api, 'team'));
-      api.state.data.team = { drivers, members: drivers.map(d => d.id) };
-    }
-    return api.state.data.team;
-  };
-  const known = id => team().drivers.find(d => d.id === id) || (BLOCKED.id === id ? BLOCKED : undefined);
+  const team = ctx => teamMemory(api, ctx.session.userId);
+  const known = (ctx, id) => team(ctx).drivers.find(d => d.id === id) || (BLOCKED.id === id ? BLOCKED : undefined);
   const driverOf = (ctx, ApiError) => {
-    const driver = known(String(ctx.body.driverId));
+    const driver = known(ctx, String(ctx.body.driverId));
     if (!driver) throw new ApiError(0, '司机不存在');
     return driver;
   };
@@ -43,8 +46,8 @@ module.exports = api => {
     return { num: rows.length, history: copy(rows.map(listItem)) };
   };
 
-  api.endpoint('ZoneDriverList', () => {
-    const { drivers, members } = team();
+  api.endpoint('ZoneDriverList', ctx => {
+    const { drivers, members } = team(ctx);
     return {
       hint: '邀请司机加入你的团队',
       driverList: members.map(id => listRow(drivers.find(d => d.id === id))),
@@ -55,7 +58,7 @@ module.exports = api => {
     'ZoneDriverDetail',
     (ctx, { ApiError }) => {
       const d = driverOf(ctx, ApiError);
-      const blocked = blackListMemory(api).entries.some(entry => entry.phone === d.phone);
+      const blocked = blackListMemory(api, ctx.session.userId).entries.some(entry => entry.phone === d.phone);
       return {
         id: d.id,
         name: d.name,
@@ -76,7 +79,7 @@ module.exports = api => {
           ],
         },
         black: blocked ? '1' : '0',
-        favorite: team().members.includes(d.id) ? '1' : '0',
+        favorite: team(ctx).members.includes(d.id) ? '1' : '0',
         deliverFromYou: history(d.deliverFromYou),
         receiveFromHe: history(d.receiveFromHe),
       };
@@ -98,7 +101,7 @@ module.exports = api => {
     'ZoneDriverRemove',
     (ctx, { ApiError }) => {
       const d = driverOf(ctx, ApiError);
-      const { members } = team();
+      const { members } = team(ctx);
       if (!members.includes(d.id)) throw new ApiError(0, '该司机不在您的团队中');
       members.splice(members.indexOf(d.id), 1);
       return {};
@@ -121,9 +124,8 @@ module.exports = api => {
 };
 
 module.exports.teamExits = teamExits;
-/** The name of the driver with id `driverId`, for an entry of the blacklist. */
-module.exports.teamDriverName = (api, driverId) => {
-  const drivers = (api.state.data.team && api.state.data.team.drivers) || teamDrivers(givenData(api, 'teamSize'), givenData(api, 'team'));
-  const d = drivers.find(x => x.id === driverId) || (BLOCKED.id === driverId ? BLOCKED : undefined);
+/** The name of the driver with id `driverId` as `userId`'s team knows him, for an entry of `userId`'s blacklist. */
+module.exports.teamDriverName = (api, userId, driverId) => {
+  const d = teamMemory(api, userId).drivers.find(x => x.id === driverId) || (BLOCKED.id === driverId ? BLOCKED : undefined);
   return d && d.name;
 };

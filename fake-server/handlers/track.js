@@ -7,13 +7,17 @@
 //   }
 // `time` is milliseconds since the epoch when the phone gathered the point; points are kept in time order.
 //
-// Routes (JSON POST on the track-service host):
-//   /__track/gather   { sid, tid, trid, terminalName, points }   -> { count }   appends points to the track
+// Routes (JSON POST on the track-service host; a body of any other type is refused with 415):
+//   /__track/gather   { sid, tid, trid, terminalName, points }   -> { count }   appends points to the track;
+//                                                                   refused (403) unless a running order
+//                                                                   carries these ids, as the stand-in issued
+//                                                                   them (`issueTrackIds`) or a scenario set them
 //   /__track/distance { sid, tid, trid, startTime, endTime }     -> { distance } metres between consecutive
 //                                                                   points gathered in [startTime, endTime]
 // Control: `tracks` returns the memory; `trackPoints {trid, points}` seeds a track.
 
-const { readBody, send } = require('../core/http');
+const crypto = require('crypto');
+const { isJsonRequest, readBody, send } = require('../core/http');
 
 const MAX_TRACKS = 200;
 const MAX_POINTS_PER_TRACK = 50000;
@@ -34,6 +38,20 @@ function trackDistance(points, startMs, endMs) {
   let total = 0;
   for (let i = 1; i < inRange.length; i += 1) total += metresBetween(inRange[i - 1], inRange[i]);
   return total;
+}
+
+/** Fresh track ids for an order that starts: a random trid, which nobody can work out from the order. */
+function issueTrackIds() {
+  return { sid: 1001, tid: 2002, trid: crypto.randomInt(100000000, 1000000000) };
+}
+
+/** Whether some order under way (DRIVING) carries the ids `sid`, `tid`, `trid`. */
+function isRunningTrack(api, { sid, tid, trid }) {
+  const same = (a, b) => a !== undefined && a !== null && String(a) === String(b);
+  return api.state.data.orders.all().some(order => {
+    const ids = order.amapInfo;
+    return order.status === 'DRIVING' && ids && same(ids.trid, trid) && same(ids.sid, sid) && same(ids.tid, tid);
+  });
 }
 
 const isPoint = p =>
@@ -61,9 +79,11 @@ module.exports = api => {
   };
 
   const withBody = handle => async (req, res) => {
+    if (!isJsonRequest(req)) return send(res, 415, { error: 'JSON only' });
     let body;
+    const text = await readBody(req);
     try {
-      body = JSON.parse((await readBody(req)) || '{}');
+      body = JSON.parse(text || '{}');
     } catch {
       return send(res, 400, { error: 'body is no JSON' });
     }
@@ -76,13 +96,15 @@ module.exports = api => {
     ) {
       return send(res, 400, { error: 'sid, tid and trid are required' });
     }
-    return send(res, 200, handle(body));
+    const answer = handle(body);
+    return answer.refused ? send(res, 403, { error: answer.refused }) : send(res, 200, answer);
   };
 
   api.route(
     'POST',
     '/__track/gather',
     withBody(body => {
+      if (!isRunningTrack(api, body)) return { refused: 'no order under way has this track' };
       const track = trackOf(body);
       const points = (Array.isArray(body.points) ? body.points : [])
         .filter(isPoint)
@@ -117,3 +139,4 @@ module.exports = api => {
 };
 
 module.exports.trackDistance = trackDistance;
+module.exports.issueTrackIds = issueTrackIds;

@@ -12,6 +12,7 @@
 //   tripCurrent {userId, orderNo}          makes a stored order the user's current one (none without orderNo)
 //   tripOrderState {orderNo}               the stored order
 const { metresBetween } = require('../fixtures/orderHistory');
+const { issueTrackIds } = require('./track');
 
 const HOUR_MS = 3600000;
 const SHANGHAI_OFFSET_MS = 8 * HOUR_MS;
@@ -95,11 +96,10 @@ module.exports = api => {
     ctx => {
       const order = findOrder(ctx);
       if (order.status !== 'RECEIVED') throw new ApiError(0, '订单状态已变更');
-      const n = String(order.orderNo).replace(/\D/g, '') || '1';
       order.status = 'DRIVING';
       order.timeStart = shanghaiText(Date.now());
       order.waitInfo = { isPause: '0', lastPause: '', waitDuration: 0 };
-      order.amapInfo = order.amapInfo || { sid: 1001, tid: 2002, trid: Number(n) };
+      order.amapInfo = order.amapInfo || issueTrackIds();
       order.factDistance = 0;
       order.factPrice = 0;
       return null;

@@ -3,9 +3,11 @@
 // image and answers {code, url}; the bucket's image host serves it back. Browsers post from the app's
 // origin, so every answer carries CORS headers. Only signed-in drivers get signatures, and the store keeps
 // pictures only (PNG, JPEG, GIF, WebP, by their type and their bytes), served with nosniff, so no upload is
-// ever served back as a page of the app's origin.
+// ever served back as a page of the app's origin. The key the app picks is kept under the folder of the driver
+// whose signature the upload carries ("/userupload/abc{.suffix}" of U1001 is "/userupload/U1001/abc.png"), so
+// one driver's upload never replaces another's picture.
 const crypto = require('crypto');
-const { readBuffer } = require('../core/http');
+const { decodeAddressPart, readBuffer } = require('../core/http');
 
 const BUCKETS = new Set(['tabrix-kiv', 'tabrix-kivuser']);
 const OPERATOR = 'pessor';
@@ -13,6 +15,9 @@ const OPERATOR = 'pessor';
 const OPERATOR_PASSWORD_MD5 = crypto.createHash('md5').update('standin-operator-password').digest('hex');
 const FIELD_ORDER = ['file', 'policy', 'authorization'];
 const MAX_IMAGES = 200;
+/** The folder of the app's uploads, and the save-key it asks for there. */
+const UPLOAD_FOLDER = '/userupload/';
+const SAVE_KEY = /^\/userupload\/[0-9a-z]+\{\.suffix\}$/;
 const MAX_SIGNATURES = 500;
 /** The picture types the store keeps, each with its file suffixes and the bytes its files begin with. */
 const IMAGE_TYPES = {
@@ -73,7 +78,7 @@ module.exports = api => {
         throw new ApiError(0, 'standin: signed text lacks the date or the policy');
       const signature = sign(data);
       const { signatures } = state.data.upyun;
-      signatures.set(signature, data);
+      signatures.set(signature, { data, userId: ctx.session.userId });
       if (signatures.size > MAX_SIGNATURES) signatures.delete(signatures.keys().next().value);
       return { signature };
     },
@@ -89,7 +94,7 @@ module.exports = api => {
 
   api.route('POST', '/upyun/', async (req, res, url, { state }) => {
     const store = state.data.upyun;
-    const bucket = decodeURIComponent(url.pathname.slice('/upyun/'.length));
+    const bucket = decodeAddressPart(url.pathname.slice('/upyun/'.length));
     const body = await readBuffer(req);
     const scripted = store.nextAnswers.shift();
     if (scripted) {
@@ -125,11 +130,12 @@ module.exports = api => {
     if (policy.bucket !== bucket) return refuse(401, `policy bucket ${policy.bucket} is not ${bucket}`);
     if (!(Number(policy.expiration) > Date.now() / 1000)) return refuse(401, 'policy expired');
     const saveKey = String(policy['save-key']);
-    if (!/^\/userupload\/[0-9a-z]+\{\.suffix\}$/.test(saveKey)) return refuse(400, `bad save-key ${saveKey}`);
+    if (!SAVE_KEY.test(saveKey)) return refuse(400, `bad save-key ${saveKey}`);
     const auth = /^UPYUN ([^:]+):(.+)$/.exec(String(form.get('authorization')));
     if (!auth || auth[1] !== OPERATOR) return refuse(401, 'authorization names no known operator');
     const expected = `POST&/${bucket}&${policy.date}&${policyText}`;
-    if (store.signatures.get(auth[2]) !== expected || sign(expected) !== auth[2])
+    const signed = store.signatures.get(auth[2]);
+    if (!signed || signed.data !== expected || sign(expected) !== auth[2])
       return refuse(401, 'signature does not match the policy');
     const file = form.get('file');
     if (!file || typeof file === 'string') return refuse(400, 'file is missing');
@@ -137,10 +143,11 @@ module.exports = api => {
     if (!Object.hasOwn(IMAGE_TYPES, type)) return refuse(400, `only pictures are kept, not ${type || 'untyped files'}`);
     const named = ((/\.([0-9a-z]+)$/i.exec(file.name || '') || [])[1] || '').toLowerCase();
     const ext = IMAGE_TYPES[type].suffixes.includes(named) ? named : IMAGE_TYPES[type].suffixes[0];
-    const path = saveKey.replace('{.suffix}', `.${ext}`);
+    const name = saveKey.slice(UPLOAD_FOLDER.length).replace('{.suffix}', `.${ext}`);
+    const path = `${UPLOAD_FOLDER}${encodeURIComponent(signed.userId)}/${name}`;
     const bytes = Buffer.from(await file.arrayBuffer());
     if (!looksLike(type, bytes)) return refuse(400, `the file is no ${type} picture`);
-    store.images.set(`${bucket}${path}`, { bytes, type });
+    store.images.set(`${bucket}${UPLOAD_FOLDER}${signed.userId}/${name}`, { bytes, type });
     if (store.images.size > MAX_IMAGES) store.images.delete(store.images.keys().next().value);
     store.uploads.push({
       bucket,
@@ -155,7 +162,7 @@ module.exports = api => {
   });
 
   api.route('GET', '/img/', (req, res, url, { state }) => {
-    const image = state.data.upyun.images.get(decodeURIComponent(url.pathname.slice('/img/'.length)));
+    const image = state.data.upyun.images.get(decodeAddressPart(url.pathname.slice('/img/'.length)));
     if (!image) {
       res.writeHead(404, { ...CORS, ...NOSNIFF });
       return res.end();

@@ -27,8 +27,9 @@ function apiSession(urlOf) {
 
 /**
  * For a test file: one stand-in, started before its tests and stopped after them, and a driver's session on it.
- * `signIn(scenario)` loads the scenario and signs the driver (13800138000) in afresh; `standin` is the running
- * server, for its control API.
+ * `signIn(scenario)` loads the scenario and signs the driver (13800138000) in afresh; `otherDriver(phone)` signs
+ * another driver in beside him, in the loaded scenario, and answers that driver's `call`; `standin` is the
+ * running server, for its control API.
  */
 function standinDriver() {
   let standin;
@@ -46,6 +47,11 @@ function standinDriver() {
       await standin.scenario(scenario);
       api.forget();
       await api.call('UserLogInPhone', { phone: '13800138000', code: '1234' });
+    },
+    async otherDriver(phone = '13900000000') {
+      const other = apiSession(() => standin.url);
+      await other.call('UserLogInPhone', { phone, code: '1234' });
+      return other.call;
     },
   };
 }

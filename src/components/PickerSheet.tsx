@@ -43,12 +43,15 @@ const UNSELECTED = 'rgba(0,0,0,0.5)';
  * A bottom sheet of one to three columns of fixed text choices with "取消" and "确定". Each column is the
  * platform's picker: a wheel on iOS; on Android an invisible drop-down lying over a row that shows the
  * current choice and a down-arrow, so a tap opens the system's list. The sheet stays drawn while hidden,
- * and its selections survive until the next opening presets them again.
+ * and its selections survive until the next opening presets them again. The columns, with every choice of
+ * them, are first drawn when the sheet first opens: a screen with several closed sheets opens without them.
  */
 export function PickerSheet({ visible, title, columns, preset, followPreset, onAnswer, testID = 'pickerSheet' }: PickerSheetProps) {
   const [selections, setSelections] = useState<string[]>(() => columns.map(() => ''));
   const presetKey = JSON.stringify(preset);
   const [seen, setSeen] = useState({ visible: false, presetKey: '' });
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
   // Preset during render, not in an effect, so the sheet never slides in showing the previous selections.
   if (seen.visible !== visible || (visible && followPreset && seen.presetKey !== presetKey)) {
     setSeen({ visible, presetKey });
@@ -66,7 +69,7 @@ export function PickerSheet({ visible, title, columns, preset, followPreset, onA
       <View style={styles.panel}>
         <BaseText style={[fonts.textBold, styles.title]}>{title}</BaseText>
         <View style={styles.columns}>
-          {columns.map((column, i) => (
+          {opened && columns.map((column, i) => (
             <React.Fragment key={i}>
               {column.lead ? <BaseText style={styles.lead}>{column.lead}</BaseText> : null}
               <View style={styles.column}>

@@ -3,8 +3,12 @@
  * the simulated one until its SDK is linked. Metro takes this file instead of phoneKits.ts.
  */
 import type { PhoneKits } from './phoneKits';
+import { phoneDeviceInfo } from './phone/deviceInfo';
+import { phoneNetwork } from './phone/network';
 import { phonePermissions } from './phone/permissions';
 
 export const phoneKits: PhoneKits = {
+  deviceInfo: phoneDeviceInfo,
+  network: phoneNetwork,
   permissions: phonePermissions,
 };

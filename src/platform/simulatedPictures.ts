@@ -16,3 +16,11 @@ export async function cropPicture(uri: string, x: number, y: number, width: numb
   const name = uri.split('/').pop()?.replace(/\.\w+$/, '') ?? 'picture';
   return `file:///sim/crop/${name}-${x}-${y}-${Math.round(width)}x${Math.round(height)}.jpg`;
 }
+
+/**
+ * Whether `uri` is one of the simulator's own pictures that the album may take like a web picture. Off the
+ * web none is: its file addresses name pictures that do not exist.
+ */
+export function isSimulatorPicture(_uri: string): boolean {
+  return false;
+}

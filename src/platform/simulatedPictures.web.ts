@@ -63,3 +63,8 @@ export async function cropPicture(uri: string, x: number, y: number, width: numb
   g.drawImage(image, x, y, width, height, 0, 0, canvas.width, canvas.height);
   return canvas.toDataURL('image/png');
 }
+
+/** Whether `uri` is a picture the browser holds itself (a data: URL as the camera and crop make), which the album may take. */
+export function isSimulatorPicture(uri: string): boolean {
+  return /^data:image\//i.test(uri);
+}

@@ -1,5 +1,6 @@
 import { simulator } from '../platform/simulator';
-import { ALBUM_SAVE_TIMEOUT_MS, saveImageToAlbum } from './albumSave';
+import { isSimulatorPicture as isBrowserPicture } from '../platform/simulatedPictures.web';
+import { ALBUM_SAVE_TIMEOUT_MS, isSavablePicture, saveImageToAlbum } from './albumSave';
 import { dialPhone } from './dial';
 import { showToast } from './overlays';
 
@@ -45,6 +46,24 @@ describe('saveImageToAlbum', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  it.each([
+    // eslint-disable-next-line no-script-url -- exactly what must be refused
+    ['a script address', 'javascript:alert(1)'],
+    ['a local file', 'file:///etc/passwd'],
+    ['a content address', 'content://media/external/images/1'],
+    ['a data picture off the web', 'data:image/png;base64,AAAA'],
+  ])('%s is neither downloaded nor saved: false, no toast', async (_case, address) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    for (const os of ['android', 'ios'] as const) {
+      simulator.os = os;
+      await expect(saveImageToAlbum(address)).resolves.toBe(false);
+    }
+    log.mockRestore();
+    expect(simulator.calls('fileDownload.download')).toEqual([]);
+    expect(savedTo()).toEqual([]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   it('without an address nothing is asked of the phone', async () => {
     await expect(saveImageToAlbum(undefined)).resolves.toBe(false);
     expect(simulator.calls('fileDownload.download')).toEqual([]);
@@ -69,6 +88,22 @@ describe('saveImageToAlbum', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the picture addresses the album takes', () => {
+  it.each([
+    ['https', 'https://img.example.com/poster.png', true, true],
+    ['http', 'http://127.0.0.1:7001/fixtures/poster.svg', true, true],
+    // eslint-disable-next-line no-script-url -- exactly what must be refused
+    ['a script', 'javascript:alert(1)', false, false],
+    ['a local file', 'file:///etc/passwd', false, false],
+    ['a data picture', 'data:image/png;base64,AAAA', false, true],
+    ['a data page', 'data:text/html,<script>1</script>', false, false],
+    ['a path', '/fixtures/poster.png', false, false],
+  ])('%s: on a phone %s, in the browser %s', (_case, address, onPhone, inBrowser) => {
+    expect(isSavablePicture(address)).toBe(onPhone);
+    expect(isSavablePicture(address) || isBrowserPicture(address)).toBe(inBrowser);
   });
 });
 

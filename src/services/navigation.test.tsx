@@ -7,9 +7,20 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { tdPageStart } from './analytics';
 import { appGlobal, type SocketHandle } from './appGlobal';
-import { BaseScreen, getParams, getUrlParams, logOut, navigate, onHandleLink, type BaseScreenProps } from './navigation';
+import {
+  BaseScreen,
+  getParams,
+  getUrlParams,
+  isRefusedLinkRoute,
+  isRefusedLinkTarget,
+  logOut,
+  navigate,
+  onHandleLink,
+  pushLink,
+  type BaseScreenProps,
+} from './navigation';
 import { getStorage, setStorage } from './storage';
-import type { RootStackParamList } from './types/routes';
+import type { RootStackParamList, RouteName } from './types/routes';
 import { simulator } from '../platform/simulator';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -32,6 +43,10 @@ function mountStack() {
           <Stack.Screen name="web" component={Plain} />
           <Stack.Screen name="logIn" component={Plain} />
           <Stack.Screen name="magicCode" component={Plain} />
+          <Stack.Screen name="forbidden" component={Plain} />
+          <Stack.Screen name="noSuperior" component={Plain} />
+          <Stack.Screen name="fundsDrawoutApply" component={Plain} />
+          <Stack.Screen name="deliverSuccess" component={Plain} />
           <Stack.Screen name="routeDriving" component={Plain} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -56,6 +71,33 @@ describe('getParams', () => {
 
   it('a malformed escape fails as a whole', () => {
     expect(() => getParams('q=%E5%8')).toThrow(URIError);
+  });
+});
+
+/**
+ * Which routes a link may open: every route is listed, so a new route must be judged here. Closed are the
+ * command screen, the sign-in gates and the result pages; the request layer's redirects refuse the command
+ * screen alone.
+ */
+const LINK_MAY_OPEN: { [R in RouteName]: boolean } = {
+  home: true, message: true, workCard: true, insurance: true, insuranceReport: true, magicCode: false,
+  driverLicense: true, userPhone: true, userPhoneChange: true, userPhoneCode: true, deliverNewOrder: true,
+  deliverMoreOrder: true, reportOrderPhone: true, reportOrderCode: true, routeStartMap: true, routeDriving: true,
+  routeExtraFee: true, routeGuestPay: true, routeDriverPay: true, routeFeePolicy: true, nearbyOrder: true,
+  homeNearbyOrder: true, routeCancelSuccess: false, deliverSuccess: false, deliverQrcode: true, teamFeeRule: true,
+  searchPlace: true, orderList: true, orderService: true, orderDeliver: true, blacklist: true, blacklistAdd: true,
+  friends: true, friendsAddQrcode: true, friendsAddPoster: true, friendsDetail: true, friendsTradeRecords: true,
+  customers: true, customerDetail: true, customerExpand: true, setting: true, feedback: true, aboutUs: true,
+  invoiceApply: true, handbook: true, myTeam: true, feeTempRule: true, agentFeeTemp: true, funds: true,
+  fundsDetail: true, fundsDrawoutList: true, fundsDrawoutDetail: true, fundsRecordDetail: true, fundsDrawout: true,
+  fundsDrawoutApply: false, recharge: true, rechargeSuccess: false, cityList: true, camera: true, web: true,
+  logIn: false, certificate: true, forbidden: false, noSuperior: false,
+};
+
+describe('the routes a link may open', () => {
+  it.each(Object.entries(LINK_MAY_OPEN))('%s: a link may open it: %s', (route, mayOpen) => {
+    expect(isRefusedLinkTarget(route)).toBe(!mayOpen);
+    expect(isRefusedLinkRoute(route)).toBe(route === 'magicCode');
   });
 });
 
@@ -87,9 +129,11 @@ describe('navigation from code', () => {
     const before = stackRoutes();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     // eslint-disable-next-line no-script-url -- the link handler must refuse exactly this
-    for (const url of ['javascript:alert("http")', 'file:///etc/passwd?http', 'magicCode', 'magicCode?x=1']) {
+    for (const url of ['javascript:alert("http")', 'file:///etc/passwd?http', 'magicCode', 'magicCode?x=1', 'logIn', 'forbidden?title=x', 'noSuperior?title=x&message=y', 'fundsDrawoutApply']) {
       act(() => onHandleLink({ url }));
     }
+    act(() => pushLink('deliverSuccess?orderNo=O1'));
+    act(() => pushLink('magicCode'));
     act(() => onHandleLink({ url: 'orderList', type: 'request' }));
     act(() => onHandleLink({ url: '' }));
     log.mockRestore();

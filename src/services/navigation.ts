@@ -6,6 +6,7 @@ import { CommonActions, StackActions, type NavigationProp, type ParamListBase } 
 import { appGlobal } from './appGlobal';
 import { forgetStorage } from './storage';
 import type { RootStackParamList, RouteName } from './types/routes';
+import { isWebAddress } from './urlText';
 
 type Params = Record<string, unknown>;
 
@@ -18,11 +19,33 @@ export function isRefusedLinkRoute(route: string): boolean {
 }
 
 /**
+ * Routes a link may not open although the app opens them itself: the sign-in gates, which only the request
+ * layer's resets and the start-up open (a link to one would sign the driver out in the middle of his work),
+ * and the result pages, which only their own flows open once the thing they report has happened.
+ */
+const LINK_ONLY_REFUSED_ROUTES: ReadonlySet<string> = new Set([
+  'logIn',
+  'forbidden',
+  'noSuperior',
+  'fundsDrawoutApply',
+  'rechargeSuccess',
+  'deliverSuccess',
+  'routeCancelSuccess',
+]);
+
+/**
+ * True when a link (a push, a message card, a summary item, a settings row, an order card) may not open
+ * `route`. The request layer's redirects are judged by `isRefusedLinkRoute` alone.
+ */
+export function isRefusedLinkTarget(route: string): boolean {
+  return isRefusedLinkRoute(route) || LINK_ONLY_REFUSED_ROUTES.has(route);
+}
+
+/**
  * A link's query as route params: text fields beside the ones the route declares. Screens read the fields
  * their route declares; the request layer sends the rest with every call of the screen.
  */
 export type LinkQuery = Record<string, string | string[]>;
-const WEB_ADDRESS = /^https?:\/\//i;
 
 /**
  * Navigates the root stack: back to the topmost route of that name (merging `params`) when the stack holds
@@ -79,13 +102,13 @@ export interface LinkRecord {
 
 /**
  * Follows a link: a web address opens the in-app web page, a route link navigates. Only http(s) addresses
- * open in the web page, and no link opens the command screen.
+ * open in the web page, and no link opens a route `isRefusedLinkTarget` refuses.
  */
 export function onHandleLink({ url, type, title, pageTitle }: LinkRecord): void {
   if (!url || type === 'request') return;
   if (url.includes('http')) {
     const address = decodeURIComponent(url);
-    if (!WEB_ADDRESS.test(address)) {
+    if (!isWebAddress(address)) {
       console.log('link refused: not a web address');
       return;
     }
@@ -93,7 +116,7 @@ export function onHandleLink({ url, type, title, pageTitle }: LinkRecord): void 
     return;
   }
   const [route, query] = url.split('?');
-  if (isRefusedLinkRoute(route)) {
+  if (isRefusedLinkTarget(route)) {
     console.log('link refused:', route);
     return;
   }
@@ -104,12 +127,16 @@ export function onHandleLink({ url, type, title, pageTitle }: LinkRecord): void 
 
 /**
  * Opens a route link ("orderService?orderNo=…") as a new screen on top of the stack, even when a screen of that
- * route is already open, with the query as its params. Refuses the routes no link may open; does nothing
- * before the navigators mount.
+ * route is already open, with the query as its params. Refuses the routes no link may open (logged); does
+ * nothing before the navigators mount.
  */
 export function pushLink(url: string): void {
   const [route, query] = url.split('?');
-  if (!route || LINK_REFUSED_ROUTES.has(route)) return;
+  if (!route) return;
+  if (isRefusedLinkTarget(route)) {
+    console.log('link refused:', route);
+    return;
+  }
   const ref = appGlobal.navigationRef;
   if (!ref.isReady()) return;
   ref.dispatch(StackActions.push(route, getParams(query)));

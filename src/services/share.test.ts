@@ -18,8 +18,28 @@ it.each([ORDER, DRIVER, TEAM])('a set shareUrl is the path of %o', target => {
   expect(buildShareCard(target, { ...ANSWER, shareUrl: '/pages/x?y=1' }).path).toBe('/pages/x?y=1');
 });
 
-it('an answer without its fields gives empty texts, not "undefined"', () => {
-  expect(buildShareCard(DRIVER, null)).toEqual({ title: '', path: '/pages/driverDetail/index?driverId=U1&inviteCode=', thumbImageUrl: '' });
+it('an answer without its fields gives empty texts, not "undefined", and no picture', () => {
+  expect(buildShareCard(DRIVER, null)).toEqual({ title: '', path: '/pages/driverDetail/index?driverId=U1&inviteCode=' });
+});
+
+it.each([
+  [{ page: 'driverDetail', driverId: 'U1001&inviteCode=FORGED#/pages/x' }, '/pages/driverDetail/index?driverId=U1001%26inviteCode%3DFORGED%23%2Fpages%2Fx&inviteCode=C%269'],
+  [{ page: 'acceptDeliver', orderNo: 'N1&from=x' }, 'pages/acceptDeliver/index?orderNo=N1%26from%3Dx&inviteCode=C%269'],
+] as const)('the values of %o are encoded where they are put', (target, path) => {
+  expect(buildShareCard(target, { ...ANSWER, inviteCode: 'C&9', shareUrl: '' }).path).toBe(path);
+});
+
+it('the page asked for encodes its value too', () => {
+  expect(shareInitParams({ page: 'acceptDeliver', orderNo: 'N1&x=y' }).page).toBe('/pages/acceptDeliver/index?orderNo=N1%26x%3Dy');
+});
+
+it.each([
+  // eslint-disable-next-line no-script-url -- exactly what must be left out
+  ['a script address', 'javascript:alert(1)'],
+  ['a local file', 'file:///etc/passwd'],
+  ['a bare name', 'L'],
+])('a picture that is %s is left out of the card', (_case, shareLogo) => {
+  expect(buildShareCard(DRIVER, { ...ANSWER, shareLogo, shareUrl: '/pages/x' })).toEqual({ title: '张师傅的代驾服务', path: '/pages/x' });
 });
 
 it('asks for each card with its page and from', () => {

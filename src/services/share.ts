@@ -6,6 +6,7 @@
 import { isRecord, readText } from './misc';
 import { request } from './request';
 import type { MiniProgramPage, ShareCreateParams, ShareInitParams, ShareInitResult } from './types/share';
+import { isWebAddress, queryText } from './urlText';
 
 export const ACCEPT_DELIVER_PAGE: MiniProgramPage = '/pages/acceptDeliver/index';
 export const DRIVER_DETAIL_PAGE: MiniProgramPage = '/pages/driverDetail/index';
@@ -18,15 +19,15 @@ export type ShareTarget =
   | { page: 'inviteTeam'; driverId: string };
 
 /** The mini-program card, as `wxShareMiniProgram` takes it. */
-export type ShareCard = { title: string; path: string; thumbImageUrl: string };
+export type ShareCard = { title: string; path: string; thumbImageUrl?: string };
 
 /** What `ShareInit` is sent for `target`. */
 export function shareInitParams(target: ShareTarget): ShareInitParams {
   switch (target.page) {
     case 'acceptDeliver':
-      return { shareParams: { type: 'page', from: 'deliver' }, page: `${ACCEPT_DELIVER_PAGE}?orderNo=${target.orderNo}` };
+      return { shareParams: { type: 'page', from: 'deliver' }, page: `${ACCEPT_DELIVER_PAGE}?${queryText([['orderNo', target.orderNo]])}` };
     case 'driverDetail':
-      return { shareParams: { type: 'page', from: 'invite' }, page: `${DRIVER_DETAIL_PAGE}?driverId=${target.driverId}` };
+      return { shareParams: { type: 'page', from: 'invite' }, page: `${DRIVER_DETAIL_PAGE}?${queryText([['driverId', target.driverId]])}` };
     case 'inviteTeam':
       return { shareParams: { type: 'page', from: 'inviteTeam', driverId: target.driverId }, page: INVITE_TEAM_PAGE };
   }
@@ -39,11 +40,11 @@ export function shareInitParams(target: ShareTarget): ShareInitParams {
 export function fallbackPath(target: ShareTarget, inviteCode: string): string {
   switch (target.page) {
     case 'acceptDeliver':
-      return `${ACCEPT_DELIVER_PAGE.slice(1)}?orderNo=${target.orderNo}&inviteCode=${inviteCode}`;
+      return `${ACCEPT_DELIVER_PAGE.slice(1)}?${queryText([['orderNo', target.orderNo], ['inviteCode', inviteCode]])}`;
     case 'driverDetail':
-      return `${DRIVER_DETAIL_PAGE}?driverId=${target.driverId}&inviteCode=${inviteCode}`;
+      return `${DRIVER_DETAIL_PAGE}?${queryText([['driverId', target.driverId], ['inviteCode', inviteCode]])}`;
     case 'inviteTeam':
-      return `${INVITE_TEAM_PAGE}?driverId=${target.driverId}&inviteCode=${inviteCode}`;
+      return `${INVITE_TEAM_PAGE}?${queryText([['driverId', target.driverId], ['inviteCode', inviteCode]])}`;
   }
 }
 
@@ -58,10 +59,15 @@ export function readShareInit(result: unknown): Required<Pick<ShareInitResult, '
   };
 }
 
-/** The card of a `ShareInit` answer: its `shareUrl`, or the target's fallback path when that is empty. */
+/**
+ * The card of a `ShareInit` answer: its `shareUrl` as given, or the target's fallback path when that is empty.
+ * The picture goes with the card only when it is an http(s) address.
+ */
 export function buildShareCard(target: ShareTarget, result: unknown): ShareCard {
   const { shareText, shareUrl, shareLogo, inviteCode } = readShareInit(result);
-  return { title: shareText, path: shareUrl || fallbackPath(target, inviteCode), thumbImageUrl: shareLogo };
+  const card: ShareCard = { title: shareText, path: shareUrl || fallbackPath(target, inviteCode) };
+  if (isWebAddress(shareLogo)) card.thumbImageUrl = shareLogo;
+  return card;
 }
 
 /** Asks for the card of `target`; fails as the request does (the request layer has told the driver). */

@@ -22,6 +22,8 @@ class FeeTempStore {
   waitFee: WaitFeeTemplate = { freeMin: 0, feePrice: 0 };
   agentFee: AgentFeeTemplate = {};
   teamFee: TeamFeeIntro = {};
+  /** The latest load of each record while it runs: it settles true when it brought the record, false when it failed. */
+  private running: Partial<Record<FeeTempField, Promise<boolean>>> = {};
 
   constructor() {
     makeObservable(this, {
@@ -64,20 +66,43 @@ class FeeTempStore {
     return this.load('FeeTempTeamIntro', 'teamFee', raw => raw);
   }
 
+  /** True while a load of `field` runs. */
+  isLoading(field: FeeTempField): boolean {
+    return this.running[field] !== undefined;
+  }
+
+  /**
+   * Settles once the loads of `fields` that run now have ended (at once when none runs): true when each of them
+   * brought its record, false when one failed. A copy taken before a running load ends would be the rules it
+   * is about to replace.
+   */
+  async loadsEnded(...fields: FeeTempField[]): Promise<boolean> {
+    const ended = await Promise.all(fields.map(field => this.running[field] ?? true));
+    return ended.every(Boolean);
+  }
+
   private async load<K extends FeeTempField>(
     urlName: 'FeeTempDetail' | 'FeeTempWaitDetail' | 'FeeTempAgentDetail' | 'FeeTempTeamIntro',
     field: K,
     read: (raw: Record<string, unknown>) => this[K],
   ): Promise<this[K]> {
+    let end: (loaded: boolean) => void = () => undefined;
+    const ended = new Promise<boolean>(resolve => (end = resolve));
+    this.running[field] = ended;
+    const finish = (loaded: boolean) => {
+      if (this.running[field] === ended) delete this.running[field];
+      end(loaded);
+    };
     let result: unknown;
     try {
       ({ result } = await request({ urlName }));
     } catch {
+      finish(false);
       return never();
     }
     // A bad answer keeps the rules held: an editor must not start from an emptied template.
-    if (!isRecord(result)) return this[field];
-    this.setStoreValue(field, read(result));
+    if (isRecord(result)) this.setStoreValue(field, read(result));
+    finish(true);
     return this[field];
   }
 }

@@ -200,3 +200,15 @@ describe('getServiceOrderStyle', () => {
     expect(fields(getServiceOrderStyle(order), expected)).toEqual(expected);
   });
 });
+
+describe('an order number holding link syntax', () => {
+  const orderNo = 'S1&__from__=x&type=report';
+  it.each([
+    ['a dispatched card', () => getDeliverOrderStyle(D({ orderNo, status: 'DELIVER' })).url, 'orderDeliver?orderNo=S1%26__from__%3Dx%26type%3Dreport&__from__=orderList'],
+    ['a dispatched card that timed out', () => getDeliverOrderStyle(D({ orderNo, status: 'TIMEOUT' })).url, 'orderDeliver?orderNo=S1%26__from__%3Dx%26type%3Dreport'],
+    ['a served card', () => getServiceOrderStyle({ orderNo, status: 'RECEIVED' }).url, 'routeDriving?orderNo=S1%26__from__%3Dx%26type%3Dreport&__from__=home'],
+    ['a served card of an unknown status', () => getServiceOrderStyle({ orderNo, status: 'TIMEOUT' }).url, 'orderService?orderNo=S1%26__from__%3Dx%26type%3Dreport'],
+  ])('%s: stays one value of its link', (_case, url, expected) => {
+    expect(url()).toBe(expected);
+  });
+});

@@ -6,6 +6,7 @@ import { ERROR_COLOR, WARNING_COLOR } from '../ui/colors';
 import { readText } from '../../services/misc';
 import { calcMinutesPass, clockText, mistiming } from '../../services/time';
 import type { OrderListItem } from '../../services/types/orderList';
+import { queryText } from '../../services/urlText';
 
 /** The list a card stands in; it travels to the order's screen as `__from__`. */
 export type OrderCardOrigin = 'orderList' | 'friendsTradeRecords' | 'home';
@@ -49,7 +50,7 @@ function originOf(order: OrderCardItem): OrderCardOrigin {
 /** The dispatched card of one order at `now`. */
 export function getDeliverOrderStyle(order: OrderCardItem, now: Date = new Date()): DeliverOrderStyle {
   const orderNo = readText(order.orderNo);
-  const url = `orderDeliver?orderNo=${orderNo}&__from__=${originOf(order)}`;
+  const url = `orderDeliver?${queryText([['orderNo', orderNo], ['__from__', originOf(order)]])}`;
   const sinceDeliver = `派单已过${mistiming(now, order.timeDeliver)}`;
   switch (order.status) {
     case 'DELIVER':
@@ -79,7 +80,7 @@ export function getDeliverOrderStyle(order: OrderCardItem, now: Date = new Date(
         agentTextColor: RED,
         routeTextColor: GREY,
         leftHint1: sinceDeliver,
-        url: `orderDeliver?orderNo=${orderNo}`,
+        url: `orderDeliver?${queryText([['orderNo', orderNo]])}`,
       };
     case 'RECEIVED':
       if (calcMinutesPass(now, order.timeApply) > NOT_STARTED_MINUTES) {
@@ -109,7 +110,7 @@ export function getDeliverOrderStyle(order: OrderCardItem, now: Date = new Date(
 
 /** The served card of one order. */
 export function getServiceOrderStyle(order: OrderCardItem): ServiceOrderStyle {
-  const query = `orderNo=${readText(order.orderNo)}&__from__=${originOf(order)}`;
+  const query = queryText([['orderNo', readText(order.orderNo)], ['__from__', originOf(order)]]);
   const trip = `routeDriving?${query}`;
   const detail = `orderService?${query}`;
   switch (order.status) {
@@ -159,7 +160,7 @@ export function getServiceOrderStyle(order: OrderCardItem): ServiceOrderStyle {
       return { leftHint1, url: detail };
     }
     default:
-      return { statusColor: FADED, url: `orderService?orderNo=${readText(order.orderNo)}` };
+      return { statusColor: FADED, url: `orderService?${queryText([['orderNo', readText(order.orderNo)]])}` };
   }
 }
 

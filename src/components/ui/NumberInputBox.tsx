@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { SUCCESS_COLOR } from './colors';
 import { UNIFORM } from './sizes';
+import { noOutline } from './styles';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
@@ -71,11 +72,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   input: {
-    // The box's own border shows focus; a browser would draw its outline inside it as well. A browser's
-    // "auto" outline ignores the width, so the style is set too.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-    outlineColor: 'transparent',
+    // The box's own border shows focus; a browser would draw its outline inside it as well.
+    ...noOutline,
     flex: 1,
     height: '100%',
     fontSize: UNIFORM(14),

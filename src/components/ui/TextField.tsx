@@ -2,6 +2,7 @@ import React, { type Ref } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { AppImage } from '../../assets/images';
 import { UNIFORM } from './sizes';
+import { noOutline } from './styles';
 
 /** What a screen holds of the input: focus, blur, clear. */
 export type TextFieldHandle = TextInput;
@@ -52,8 +53,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   input: {
     // The row draws any focus mark; a browser would add its outline inside it as well.
-    outlineWidth: 0,
-    outlineColor: 'transparent',
+    ...noOutline,
     flex: 1,
     height: '100%',
     fontSize: UNIFORM(14),

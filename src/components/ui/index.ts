@@ -13,7 +13,8 @@ export { HeaderTextButton, type HeaderTextButtonProps } from './HeaderTextButton
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { NumberInputBox, type NumberInputBoxProps } from './NumberInputBox';
 export { TextField, type TextFieldHandle, type TextFieldProps } from './TextField';
-export { BottomSpacer } from './BottomSpacer';
+export { BottomSpacer, bottomInset } from './BottomSpacer';
+export { SafeCentre } from './SafeCentre';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { USE_NATIVE_DRIVER } from './nativeDriver';
 export { AnimatedWidthBox, type AnimatedWidthBoxProps } from './AnimatedWidthBox';

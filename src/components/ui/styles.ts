@@ -89,3 +89,10 @@ export const layout = {
 
 /** The base of every `BaseText`. */
 export const baseText: TextStyle = { ...fonts.text, fontSize: UNIFORM(14) };
+
+/**
+ * For a text input whose row marks focus itself: no browser outline. A browser's "auto" outline style ignores
+ * the width and colour and draws its own two-tone ring, whose white edge shows as seams inside a filled row;
+ * a solid outline of no width draws nothing.
+ */
+export const noOutline: TextStyle = { outlineStyle: 'solid', outlineWidth: 0, outlineColor: 'transparent' };

@@ -8,6 +8,7 @@ import { appGlobal } from '../appGlobal';
 import { buildSettings } from '../buildSettings';
 import { isRecord, readNumber, readText } from '../misc';
 import type { CoordsInfo, PlaceRecord } from '../types/place';
+import { queryText } from '../urlText';
 
 /** A driving route: its points in driving order, and the path's length and time as the service gives them. */
 export interface DriveLine {
@@ -54,8 +55,7 @@ export function mapWebKey(): string {
  * or "%" searches for exactly that text and cannot add or replace parameters (the key among them).
  */
 export function mapServiceUrl(host: string, path: string, query: Array<[string, string]>): string {
-  const text = query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
-  return `${host}${path}?${text}`;
+  return `${host}${path}?${queryText(query)}`;
 }
 
 /**

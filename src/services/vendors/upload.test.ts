@@ -49,7 +49,8 @@ describe('upyunUpload against the stand-in cloud store', () => {
     const url = await upyunUpload(PNG_URI, userBucket);
 
     expect(url.startsWith(`${imageHost()}/userupload/`)).toBe(true);
-    expect(url).toMatch(/\/userupload\/[0-9a-z]+\.png$/);
+    // The store keeps it in the signed-in driver's own folder.
+    expect(url).toMatch(/\/userupload\/U1001\/[0-9a-z]+\.png$/);
     const form = postedForm();
     expect(form.url).toBe(`${standin.url}/upyun/${bucket}`);
     expect(form.fields.map(f => f.name)).toEqual(['file', 'policy', 'authorization']);

@@ -111,6 +111,18 @@ describe('shares', () => {
     expect(simulator.calls('wechat.shareImage')[0].args[0]).toEqual({ imageUrl: 'https://img/p.png', scene });
   });
 
+  it.each([
+    // eslint-disable-next-line no-script-url -- exactly what must be refused
+    ['a script address', 'javascript:alert(1)'],
+    ['a local file', 'file:///etc/passwd'],
+    ['no address', ''],
+  ])('a picture that is %s is not shared', async (_case, imageUrl) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await wxShareImage({ imageUrl, scene: 1 });
+    log.mockRestore();
+    expect(simulator.calls('wechat.shareImage')).toEqual([]);
+  });
+
   it("the mini-program card always opens the app's own mini-program", async () => {
     await wxShareMiniProgram({ title: '接单', path: '/pages/acceptDeliver/index?orderNo=1', thumbImageUrl: 'https://img/t.png', userName: 'gh_other', miniProgramType: 2 });
     expect(simulator.calls('wechat.shareMiniProgram')[0].args[0]).toEqual({

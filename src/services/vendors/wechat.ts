@@ -4,6 +4,7 @@
  */
 import { buildSettings } from '../buildSettings';
 import { isRecord, readText } from '../misc';
+import { isWebAddress } from '../urlText';
 import { showSystemAlert } from '../../platform/alert';
 import { WeChat, type WechatPayRequest, type WechatShareImageOptions } from '../../platform/wechat';
 
@@ -92,8 +93,15 @@ export async function wxPay(payInit: unknown): Promise<'success' | undefined> {
   throw undefined;
 }
 
-/** Shares a picture through WeChat (a chat unless `scene` says 1, Moments); nothing to wait for. */
+/**
+ * Shares a picture through WeChat (a chat unless `scene` says 1, Moments); nothing to wait for. Only an http(s)
+ * picture is handed on: any other address shares nothing.
+ */
 export async function wxShareImage(options: ImageShare): Promise<void> {
+  if (!isWebAddress(options.imageUrl)) {
+    console.log('picture share refused: not a web address');
+    return;
+  }
   if (!(await requireWechat())) return;
   const share: WechatShareImageOptions = { ...options, scene: options.scene ?? 0, imageUrl: options.imageUrl };
   await WeChat.shareImage(share).catch((error: unknown) => {

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MarkupText } from '../../../components/MarkupText';
 import { BaseText, fonts, TapHighlight, UNIFORM } from '../../../components/ui';
 import { tdEvent } from '../../../services/analytics';
 import { isRecord, readText } from '../../../services/misc';
 import { onHandleLink } from '../../../services/navigation';
+import { readTextStyle } from '../../../services/serverTextStyle';
 import type { MessageRecord } from '../../../services/types/account';
 
 /** The shown part of a notice time: "2024-03-05 09:04:02" gives "03-05 09:04". */
@@ -23,7 +24,7 @@ export function openMessage(item: MessageRecord): void {
 /** One notice: its title and time, and its body drawn from the server's markup. */
 export function MessageItemView({ item, testID }: { item: MessageRecord; testID?: string }) {
   const time = messageTime(item.time);
-  const titleStyle = isRecord(item.titleStyle) ? (item.titleStyle as TextStyle) : undefined;
+  const titleStyle = readTextStyle(item.titleStyle);
   return (
     <TapHighlight style={styles.tap} onPress={() => openMessage(item)} testID={testID}>
       <View style={styles.card}>

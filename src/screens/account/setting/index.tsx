@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BottomSpacer, HeaderTextButton, PageFrame, UNIFORM } from '../../../components/ui';
 import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { appGlobal } from '../../../services/appGlobal';
-import { logOut, navigate } from '../../../services/navigation';
+import { isRefusedLinkTarget, logOut, navigate } from '../../../services/navigation';
 import { showConfirm, showToast } from '../../../services/overlays';
 import { request } from '../../../services/request';
 import type { SettingGroup } from '../../../services/types/account';
@@ -21,12 +21,9 @@ type Props = RouteProps<'setting'> & { userStore: UserStore; authStore: AuthStor
 
 const ignore = () => undefined;
 
-/** Routes a server row may never open: the command screen is reached only by its own gesture. */
-const REFUSED_ROUTES: ReadonlySet<string> = new Set(['magicCode']);
-
-/** The route a server row names, when the root stack has it and a row may open it. */
+/** The route a server row names, when the root stack has it and a link may open it. */
 function rowRoute(url: string | undefined): RouteName | undefined {
-  if (!url || REFUSED_ROUTES.has(url)) return undefined;
+  if (!url || isRefusedLinkTarget(url)) return undefined;
   const names = appGlobal.navigationRef.isReady() ? appGlobal.navigationRef.getRootState()?.routeNames ?? [] : [];
   return (names as string[]).includes(url) ? (url as RouteName) : undefined;
 }

@@ -68,6 +68,8 @@ describe('setting', () => {
   it.each([
     ['a route the app does not have', 'noSuchScreen'],
     ['the command screen', 'magicCode'],
+    ['the sign-in screen', 'logIn'],
+    ['a result page', 'fundsDrawoutApply'],
     ['a route with a query', 'aboutUs?from=setting'],
   ])('a server row naming %s opens nothing', async (_case, url) => {
     userStore.setStoreValue('settings', [{ title: '其他', rows: [{ title: '入口', url }] }]);

@@ -85,6 +85,33 @@ describe('agentFeeTemp', () => {
     expect(callsOf('FeeTempAgentSubmit')).toHaveLength(2);
   });
 
+  it('after its load failed, "保存" loads again; once the fee has come the next tap saves it', async () => {
+    feeTempStore.setStoreValue('agentFee', { type: 'amount', value: 8 });
+    mountScreens([{ name: 'home' }, { name: 'agentFeeTemp' }], { real: ['agentFeeTemp'] });
+    await flush();
+    pendingOf('FeeTempAgentDetail')[0].fail();
+    await flush();
+    await save();
+    await save(); // while that load runs a tap asks nothing more
+    expect(callsOf('FeeTempAgentSubmit')).toEqual([]);
+    expect(callsOf('FeeTempAgentDetail')).toHaveLength(2);
+    pendingOf('FeeTempAgentDetail')[0].answer({ type: 'amount', value: 6 });
+    await flush();
+    expect(box()).toHaveTextContent('6元/单');
+    await save();
+    expect(callsOf('FeeTempAgentSubmit').map(c => c.params)).toEqual([{ type: 'amount', value: 6 }]);
+  });
+
+  it('"保存" shows its spinner while the save runs', async () => {
+    await openWith({ type: 'amount', value: 5 });
+    expect(screen.queryByTestId('agentFeeSaveSpinner')).toBeNull();
+    await save();
+    expect(screen.getByTestId('agentFeeSaveSpinner')).toBeTruthy();
+    pendingOf('FeeTempAgentSubmit')[0].fail();
+    await flush();
+    expect(screen.queryByTestId('agentFeeSaveSpinner')).toBeNull();
+  });
+
   it('before the load answers, "保存" sends nothing and back asks nothing', async () => {
     feeTempStore.setStoreValue('agentFee', { type: 'amount', value: '8.00' });
     mountScreens([{ name: 'home' }, { name: 'agentFeeTemp' }], { real: ['agentFeeTemp'] });

@@ -6,6 +6,8 @@ export interface AgentFeeTempState {
   /** The edited fee in yuan: the store's value as loaded (number or text), or the number chosen in the sheet. */
   value: number | string;
   freeTimePickerVisible: boolean;
+  /** A save runs: "保存" shows its spinner. */
+  saving: boolean;
 }
 
 /** What the screen shares with its sheet: its state and the sheet's answer (no fee: closed without a change). */
@@ -17,5 +19,6 @@ export const AgentFeeTempContext = createContext<AgentFeeTempContextValue>({
   pageTitle: '派单信息费',
   value: 0,
   freeTimePickerVisible: false,
+  saving: false,
   hideFeeTimePicker: () => {},
 });

@@ -30,6 +30,7 @@ class AgentFeeTemp extends Component<Props, AgentFeeTempState> {
     pageTitle: '派单信息费',
     value: storedFee(this.props.feeTempStore),
     freeTimePickerVisible: false,
+    saving: false,
   };
 
   private unmounted = false;
@@ -69,23 +70,35 @@ class AgentFeeTemp extends Component<Props, AgentFeeTempState> {
   };
 
   private saveTemp = async () => {
-    if (!this.feeKnown || this.saving) return;
+    if (this.saving) return;
+    if (!this.feeKnown) {
+      // The fee shown is not the server's yet. After a failed load nothing would bring it, so the tap asks
+      // again; while a load runs it waits for that one.
+      if (!this.props.feeTempStore.isLoading('agentFee')) this.getAgentFeeTemp();
+      return;
+    }
     this.saving = true;
+    this.setState({ saving: true });
     const { value } = this.state;
     try {
       await request({ urlName: 'FeeTempAgentSubmit', params: { type: 'amount', value } });
     } catch {
-      this.saving = false;
+      this.savingEnded();
       showToast('派单信息费保存失败');
       return;
     }
-    this.saving = false;
+    this.savingEnded();
     tdEvent('【派单信息费-修改成功】');
     tdEvent(`【派单信息费-${String(value)}元】`);
     this.props.feeTempStore.getFeeTempAgentDetail();
     showToast('派单信息费修改成功');
     if (!this.unmounted) this.goBack();
   };
+
+  private savingEnded() {
+    this.saving = false;
+    if (!this.unmounted) this.setState({ saving: false });
+  }
 
   private goBack() {
     const { navigation } = this.props;
@@ -113,7 +126,7 @@ class AgentFeeTemp extends Component<Props, AgentFeeTempState> {
   };
 
   override render() {
-    const { pageTitle, value, freeTimePickerVisible } = this.state;
+    const { pageTitle, value, freeTimePickerVisible, saving } = this.state;
     const desc = readText(this.props.feeTempStore.agentFee.desc);
     const context: AgentFeeTempContextValue = { ...this.state, hideFeeTimePicker: this.hideFeeTimePicker };
     return (
@@ -131,7 +144,7 @@ class AgentFeeTemp extends Component<Props, AgentFeeTempState> {
                 onPress={this.showFreeTimePicker}
               />
               {desc ? <BaseText style={[fonts.font13, styles.desc]}>{desc}</BaseText> : null}
-              <PrimaryButton testID="agentFeeSave" title="保存" btnStyle={styles.save} onPress={this.saveTemp} />
+              <PrimaryButton testID="agentFeeSave" title="保存" loading={saving} btnStyle={styles.save} onPress={this.saveTemp} />
               <BottomSpacer />
             </ScrollView>
           </PageFrame>
@@ -145,7 +158,7 @@ class AgentFeeTemp extends Component<Props, AgentFeeTempState> {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: UNIFORM(16), paddingTop: UNIFORM(12), paddingBottom: UNIFORM(24) },
-  feeBox: { height: UNIFORM(64) },
+  feeBox: { minHeight: UNIFORM(64) },
   desc: { color: '#999', marginTop: UNIFORM(12) },
   save: { marginTop: UNIFORM(32) },
 });

@@ -1,7 +1,7 @@
 /** The sheet of one sharing material: its picture and hint, and the button that saves or shares it. */
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BaseText, BottomSheet, UNIFORM } from '../../../components/ui';
+import { BaseText, BottomSheet, SafeCentre, UNIFORM } from '../../../components/ui';
 import { readText } from '../../../services/misc';
 import type { ExpandNavItem } from '../../../services/types/network';
 import { WechatPill } from './WechatPill';
@@ -18,25 +18,32 @@ export function ExpandSheet({ item, visible, onClose, onPress }: Props) {
   const image = readText(item.material?.image);
   return (
     <BottomSheet visible={visible} testID="expandSheet">
-      <View style={styles.card}>
-        <TouchableOpacity testID="expandSheetClose" onPress={onClose} style={styles.close} hitSlop={10}>
-          <BaseText style={styles.closeText}>关闭</BaseText>
-        </TouchableOpacity>
-        {image ? (
-          <Image testID="expandSheetImage" source={{ uri: image }} resizeMode="contain" style={styles.image} />
-        ) : (
-          <View style={styles.image} />
-        )}
-        <BaseText style={styles.hint}>{readText(item.material?.hint)}</BaseText>
-        <View style={styles.divider} />
-        <WechatPill
-          testID="expandSheetButton"
-          title={readText(item.material?.title)}
-          withIcon={readText(item.action?.type) !== 'downImage'}
-          onPress={onPress}
-          large
-        />
-      </View>
+      <SafeCentre>
+        <View testID="expandSheetCard" style={styles.card}>
+          <TouchableOpacity testID="expandSheetClose" onPress={onClose} style={styles.close} hitSlop={10}>
+            <BaseText style={styles.closeText}>关闭</BaseText>
+          </TouchableOpacity>
+          {image ? (
+            <Image
+              testID="expandSheetImage"
+              source={{ uri: image }}
+              resizeMode="contain"
+              style={styles.image}
+            />
+          ) : (
+            <View style={styles.image} />
+          )}
+          <BaseText style={styles.hint}>{readText(item.material?.hint)}</BaseText>
+          <View style={styles.divider} />
+          <WechatPill
+            testID="expandSheetButton"
+            title={readText(item.material?.title)}
+            withIcon={readText(item.action?.type) !== 'downImage'}
+            onPress={onPress}
+            large
+          />
+        </View>
+      </SafeCentre>
     </BottomSheet>
   );
 }
@@ -44,7 +51,6 @@ export function ExpandSheet({ item, visible, onClose, onPress }: Props) {
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: UNIFORM(24),
-    marginBottom: UNIFORM(80),
     padding: UNIFORM(20),
     borderRadius: UNIFORM(16),
     backgroundColor: '#FFFFFF',
@@ -54,5 +60,10 @@ const styles = StyleSheet.create({
   closeText: { color: '#999999', fontSize: UNIFORM(14) },
   image: { width: UNIFORM(240), height: UNIFORM(240), marginTop: UNIFORM(8), backgroundColor: '#F8F8F8' },
   hint: { marginTop: UNIFORM(12), color: '#999999', fontSize: UNIFORM(13), textAlign: 'center' },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginVertical: UNIFORM(16) },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#EEEEEE',
+    marginVertical: UNIFORM(16),
+  },
 });

@@ -132,11 +132,11 @@ it('another type sends the card; an empty shareUrl gives the built path with dri
   expect(callsOf('ShareInit').map(c => c.params)).toEqual([
     { shareParams: { type: 'page', from: 'invite' }, page: '/pages/driverDetail/index?driverId=U1001' },
   ]);
-  await act(async () => pendingOf('ShareInit')[0].answer({ shareText: '张师傅', shareUrl: '', shareLogo: 'L', inviteCode: 'C7' }));
+  await act(async () => pendingOf('ShareInit')[0].answer({ shareText: '张师傅', shareUrl: '', shareLogo: 'https://img/L.png', inviteCode: 'C7' }));
   await flush();
   await flush();
   expect(simulator.calls('wechat.shareMiniProgram').map(c => c.args[0])).toEqual([
-    expect.objectContaining({ title: '张师傅', path: '/pages/driverDetail/index?driverId=U1001&inviteCode=C7', thumbImageUrl: 'L' }),
+    expect.objectContaining({ title: '张师傅', path: '/pages/driverDetail/index?driverId=U1001&inviteCode=C7', thumbImageUrl: 'https://img/L.png' }),
   ]);
 });
 

@@ -13,6 +13,8 @@ export interface FeeTempRuleState {
   waitFee: Partial<WaitFeeTemplate>;
   /** The working copies have been made from the store; until then nothing can be edited, restored or saved. */
   copied: boolean;
+  /** A save runs: "保存" shows its spinner. */
+  saving: boolean;
   feeTempChange: boolean;
   waitFeeChange: boolean;
   startTimePickerIndex?: number;
@@ -44,6 +46,7 @@ export const FeeTempRuleContext = createContext<FeeTempRuleContextValue>({
   details: [],
   waitFee: {},
   copied: false,
+  saving: false,
   feeTempChange: false,
   waitFeeChange: false,
   startTimePickerSection: [],

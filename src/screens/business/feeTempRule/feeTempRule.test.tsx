@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { appGlobal } from '../../../services/appGlobal';
 import type { ServiceFeeTemplate, WaitFeeTemplate } from '../../../services/types/feeTemp';
 import { feeTempStore } from '../../../store/feeTempStore';
 import { callsOf, pendingOf, resetCalls } from '../../../testing/fakeRequest';
@@ -25,6 +26,7 @@ const TEMPLATE: ServiceFeeTemplate = {
 };
 const WAIT: WaitFeeTemplate = { freeMin: 10, feePrice: '2.50', feeUnits: 5 };
 const SUBMITS = ['FeeTempSubmit', 'FeeTempWaitSubmit'];
+const LOADS = ['FeeTempDetail', 'FeeTempWaitDetail', 'FeeTempAgentDetail'];
 
 let overlays: FakeOverlays;
 
@@ -47,7 +49,10 @@ async function openWaitPrice() {
   await flush();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A store load the test before left running would hold this test's editor in its loading state.
+  LOADS.forEach(name => pendingOf(name).forEach(call => call.fail()));
+  await flush();
   jest.useFakeTimers();
   resetCalls();
   overlays = installFakeOverlays();
@@ -79,6 +84,22 @@ describe('feeTempRule: loading', () => {
     await flush();
     expect(timeTexts()).toHaveLength(2);
     expect(text('waitFreeBlock')).toHaveTextContent('免费等候10分钟');
+  });
+
+  it('the closed sheets draw their columns only once first opened', async () => {
+    hold();
+    await open();
+    const columns = () => screen.queryAllByTestId(/PickerColumn\d$/).length;
+    expect(columns()).toBe(0);
+    fireEvent.press(text('overPriceBlock'));
+    await flush();
+    expect(columns()).toBe(3);
+    pressSheet('startOverPricePicker', 'Cancel');
+    await advance(300);
+    expect(columns()).toBe(3); // kept while hidden, with their selections
+    fireEvent.press(text('period0Time'));
+    await flush();
+    expect(columns()).toBe(5);
   });
 
   it('after a failed load the blocks, the restore and "保存" do nothing', async () => {
@@ -222,6 +243,47 @@ describe('feeTempRule: saving', () => {
     expect(callsOf('FeeTempDetail')).toHaveLength(1);
     expect(callsOf('FeeTempWaitDetail')).toHaveLength(1);
     expect(stackRoutes().map(([name]) => name)).toEqual(['home']);
+  });
+
+  it('"保存" shows its spinner while the save runs', async () => {
+    await open();
+    fireEvent.press(text('period2Add'));
+    await flush();
+    expect(screen.queryByTestId('feeTempSaveSpinner')).toBeNull();
+    fireEvent.press(text('feeTempSave'));
+    await flush();
+    expect(screen.getByTestId('feeTempSaveSpinner')).toBeTruthy();
+    pendingOf('FeeTempSubmit')[0].fail();
+    await flush();
+    expect(screen.queryByTestId('feeTempSaveSpinner')).toBeNull();
+  });
+
+  it('reopened before the reload after a save has answered, it waits for it, then shows and sends the saved rules', async () => {
+    await open();
+    fireEvent.press(text('period0Price'));
+    pickInSheet('startPricePicker', 0, '60');
+    pressSheet('startPricePicker', 'Confirm');
+    await flush();
+    fireEvent.press(text('feeTempSave'));
+    await flush();
+    pendingOf('FeeTempSubmit')[0].answer(null);
+    await flush();
+    expect(stackRoutes().map(([name]) => name)).toEqual(['home']);
+
+    act(() => appGlobal.navigationRef.navigate('feeTempRule', {}));
+    await flush();
+    expect(timeTexts()).toHaveLength(0); // the loading state, not the rules the reload replaces
+    const saved = TEMPLATE.details.map((p, i) => (i === 0 ? { ...p, startPrice: '60' } : p));
+    pendingOf('FeeTempDetail')[0].answer({ ...TEMPLATE, details: saved });
+    await flush();
+    expect(text('period0Price')).toHaveTextContent('60元/含10公里');
+    expect(LOADS.map(n => callsOf(n).length)).toEqual([1, 0, 0]); // the waiting fee was held and not reloaded
+
+    fireEvent.press(text('period2Add'));
+    await flush();
+    fireEvent.press(text('feeTempSave'));
+    await flush();
+    expect(callsOf('FeeTempSubmit')[1].params.details).toEqual([...saved, { ...saved[2], floor: '00:00', ceil: '' }]);
   });
 
   it('after a failed save the screen stays and "保存" sends every changed part again', async () => {

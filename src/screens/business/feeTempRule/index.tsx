@@ -52,6 +52,7 @@ class FeeTempRule extends Component<Props, FeeTempRuleState> {
     details: [],
     waitFee: {},
     copied: false,
+    saving: false,
     feeTempChange: false,
     waitFeeChange: false,
     startTimePickerIndex: undefined,
@@ -81,8 +82,12 @@ class FeeTempRule extends Component<Props, FeeTempRuleState> {
 
   private initPage = async () => {
     const store = this.props.feeTempStore;
+    // The reload after a save may still run: a copy taken now would show the rules it is about to replace,
+    // and a save would send them back. A reload that failed leaves the store's rules stale, so load again.
+    const reloaded = await store.loadsEnded('feeDetail', 'waitFee');
+    if (this.unmounted) return;
     // The starting waiting-fee record has no block length: the store has not loaded it yet.
-    if (store.feeDetail.details.length === 0 || store.waitFee.feeUnits === undefined) {
+    if (!reloaded || store.feeDetail.details.length === 0 || store.waitFee.feeUnits === undefined) {
       // A failed load never completes, so no copy is made and nothing can be edited over the saved rules.
       await Promise.all([store.getFeeTempDetail(), store.getFeeTempWaitDetail(), store.getFeeTempAgentDetail()]);
     }
@@ -237,6 +242,7 @@ class FeeTempRule extends Component<Props, FeeTempRuleState> {
   private saveTemp = async () => {
     if (!this.state.copied || this.saving) return;
     this.saving = true;
+    this.setState({ saving: true });
     try {
       // Both start at once; the screen leaves only when both have been saved.
       await Promise.all([this.feeTempSubmit(), this.waitTempSubmit()]);
@@ -244,6 +250,7 @@ class FeeTempRule extends Component<Props, FeeTempRuleState> {
       return; // told by the request layer; the flags stay set, so "保存" sends the changed parts again
     } finally {
       this.saving = false;
+      if (!this.unmounted) this.setState({ saving: false });
     }
     showToast('保存成功');
     if (this.unmounted) return;
@@ -345,7 +352,7 @@ class FeeTempRule extends Component<Props, FeeTempRuleState> {
                 />
               </View>
               <PrimaryButton testID="feeTempDefault" title="恢复本市默认规则" btnStyle={styles.defaultButton} onPress={this.setToDefaultTemp} />
-              <PrimaryButton testID="feeTempSave" title="保存" btnStyle={styles.saveButton} onPress={this.saveTemp} />
+              <PrimaryButton testID="feeTempSave" title="保存" loading={s.saving} btnStyle={styles.saveButton} onPress={this.saveTemp} />
               <BottomSpacer />
             </ScrollView>
           </PageFrame>
@@ -359,13 +366,17 @@ class FeeTempRule extends Component<Props, FeeTempRuleState> {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: UNIFORM(16), paddingTop: UNIFORM(12), paddingBottom: UNIFORM(24) },
-  periodRow: { flexDirection: 'row', alignItems: 'center', marginBottom: UNIFORM(10) },
-  timeBlock: { flex: 10 },
+  // The two blocks of a row keep one height when one of them wraps; the icons stay centred beside them.
+  periodRow: { flexDirection: 'row', alignItems: 'stretch', marginBottom: UNIFORM(10) },
+  // The time text has one length; the price block takes the rest, so a price the server writes with two
+  // decimals ("38.00元/含10公里") keeps one line.
+  timeBlock: { flex: 9 },
   priceBlock: { flex: 11, marginLeft: UNIFORM(8) },
-  icon: { marginLeft: UNIFORM(8), padding: UNIFORM(2) },
+  icon: { alignSelf: 'center', marginLeft: UNIFORM(8), padding: UNIFORM(2) },
   faint: { opacity: 0.1 },
   waitRow: { flexDirection: 'row' },
-  waitBlock: { flex: 1 },
+  // Each takes room after its text, so the longer waiting-fee text keeps one line where the row allows it.
+  waitBlock: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   waitPrice: { marginLeft: UNIFORM(8) },
   defaultButton: { backgroundColor: '#0099FF', marginTop: UNIFORM(32) },
   saveButton: { marginTop: UNIFORM(12) },

@@ -4,7 +4,7 @@
  */
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BaseText, BottomSheet, PrimaryButton, SUCCESS_COLOR, UNIFORM, fonts } from '../../../components/ui';
+import { BaseText, BottomSheet, PrimaryButton, SUCCESS_COLOR, SafeCentre, UNIFORM, fonts } from '../../../components/ui';
 import { saveImageToAlbum } from '../../../services/albumSave';
 import { readText } from '../../../services/misc';
 import type { TeamDriverDetail } from '../../../services/types/network';
@@ -26,8 +26,8 @@ export function WechatDialog({ visible, detail, onClose }: WechatDialogProps) {
   };
   return (
     <BottomSheet visible={visible} testID="wechatDialog">
-      <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.card}>
+      <SafeCentre>
+        <View testID="wechatDialogCard" style={styles.card}>
           <TouchableOpacity testID="wechatDialogClose" style={styles.close} onPress={onClose} hitSlop={10}>
             <BaseText style={styles.closeText}>关闭</BaseText>
           </TouchableOpacity>
@@ -50,14 +50,13 @@ export function WechatDialog({ visible, detail, onClose }: WechatDialogProps) {
           <BaseText style={styles.hint}>{'打开微信扫一扫\n添加司机微信'}</BaseText>
           <PrimaryButton testID="wechatDialogSave" title="保存到相册" onPress={save} btnStyle={styles.button} />
         </View>
-      </View>
+      </SafeCentre>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { width: UNIFORM(310), borderRadius: UNIFORM(12), backgroundColor: '#FFFFFF', paddingHorizontal: UNIFORM(20), paddingTop: UNIFORM(16), paddingBottom: UNIFORM(20), alignItems: 'center' },
+  card: { alignSelf: 'center', width: UNIFORM(310), borderRadius: UNIFORM(12), backgroundColor: '#FFFFFF', paddingHorizontal: UNIFORM(20), paddingTop: UNIFORM(16), paddingBottom: UNIFORM(20), alignItems: 'center' },
   close: { alignSelf: 'flex-end' },
   closeText: { fontSize: UNIFORM(14), color: '#999999' },
   who: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: UNIFORM(4) },

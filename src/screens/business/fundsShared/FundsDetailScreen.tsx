@@ -5,7 +5,8 @@ import { tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { isRecord, readText } from '../../../services/misc';
 import { request } from '../../../services/request';
 import type { TransDetail, TransDetailLine } from '../../../services/types/funds';
-import { lineColors, readLineStyle, readLines, recordDetailAmount, showsAmount } from './fundsLogic';
+import { readTextStyle } from '../../../services/serverTextStyle';
+import { lineColors, readLines, recordDetailAmount, showsAmount } from './fundsLogic';
 
 export interface FundsDetailScreenProps {
   kind: 'fundsRecordDetail' | 'fundsDrawoutDetail';
@@ -22,7 +23,7 @@ function Lines({ lines, selectable, testID }: { lines: TransDetailLine[]; select
     <View testID={testID} style={styles.block}>
       {lines.map((line, i) => {
         const colors = lineColors(line);
-        const own = readLineStyle(line.style);
+        const own = readTextStyle(line.style);
         return (
           <View key={`l${i}`} style={styles.line}>
             <BaseText testID={`${testID}Title${i}`} style={[size, { color: colors.title }, own]}>

@@ -53,28 +53,6 @@ export function recordDetailAmount(detail: TransDetail): { text: string; color: 
   return { text: `${sign}${readText(detail.amount)}`, color: attr === 'positive' ? ERROR_COLOR : '#333' };
 }
 
-const TEXT_STYLE_KEYS: Record<string, 'number' | 'string'> = {
-  color: 'string',
-  fontSize: 'number',
-  lineHeight: 'number',
-  fontWeight: 'string',
-  fontStyle: 'string',
-  textAlign: 'string',
-  textDecorationLine: 'string',
-  backgroundColor: 'string',
-};
-
-/** The server's text style of a line, keeping only text-style keys whose values have the kind the platform takes. */
-export function readLineStyle(style: unknown): Record<string, string | number> {
-  if (!isRecord(style)) return {};
-  const out: Record<string, string | number> = {};
-  for (const [key, kind] of Object.entries(TEXT_STYLE_KEYS)) {
-    const value = style[key];
-    if (kind === 'number' ? typeof value === 'number' && Number.isFinite(value) : typeof value === 'string') out[key] = value as string | number;
-  }
-  return out;
-}
-
 /** The colours of a detail line: the title's own, else the line's, else grey; the same for the value. */
 export function lineColors(line: TransDetailLine): { title: string; value: string } {
   const text = readText(line.textColor);

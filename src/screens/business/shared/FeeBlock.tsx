@@ -25,11 +25,14 @@ export interface FeeBlockProps {
   testID?: string;
 }
 
-/** A tappable value of a fee rule; its sheet opens on a tap. */
+/**
+ * A tappable value of a fee rule; its sheet opens on a tap. The block is at least one line high and grows
+ * with its text: a narrow block wraps the largest values the sheets give rather than cutting them.
+ */
 export function FeeBlock({ text, dark, onPress, style, testID }: FeeBlockProps) {
   return (
     <TouchableOpacity testID={testID} activeOpacity={0.7} onPress={onPress} style={[styles.block, dark ? styles.dark : styles.light, style]}>
-      <BaseText numberOfLines={1} style={[fonts.textBold, styles.blockText, dark ? styles.darkText : styles.lightText]}>
+      <BaseText style={[fonts.textBold, styles.blockText, dark ? styles.darkText : styles.lightText]}>
         {text}
       </BaseText>
     </TouchableOpacity>
@@ -40,10 +43,17 @@ const styles = StyleSheet.create({
   tip: { backgroundColor: '#DDEEFF', borderRadius: UNIFORM(8), paddingHorizontal: UNIFORM(12), paddingVertical: UNIFORM(10) },
   tipText: { color: '#0099FF', fontSize: UNIFORM(13), lineHeight: UNIFORM(18) },
   hint: { color: '#999', fontSize: UNIFORM(13), lineHeight: UNIFORM(16), marginTop: UNIFORM(24), marginBottom: UNIFORM(10) },
-  block: { height: UNIFORM(48), borderRadius: UNIFORM(8), alignItems: 'center', justifyContent: 'center', paddingHorizontal: UNIFORM(8) },
+  block: {
+    minHeight: UNIFORM(48),
+    borderRadius: UNIFORM(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: UNIFORM(4),
+    paddingVertical: UNIFORM(4),
+  },
   light: { backgroundColor: 'rgba(0,0,0,0.03)' },
   dark: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  blockText: { fontSize: UNIFORM(15), lineHeight: UNIFORM(20) },
+  blockText: { fontSize: UNIFORM(15), lineHeight: UNIFORM(20), textAlign: 'center' },
   lightText: { color: '#000' },
   darkText: { color: '#fff' },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { BaseText, PageFrame, UNIFORM, fonts, gStyles } from '../../../components/ui';
 import { tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { isRecord, readText } from '../../../services/misc';
+import { readTextStyle } from '../../../services/serverTextStyle';
 import type { TeamFeeIntro } from '../../../services/types/feeTemp';
 import type { RouteProps } from '../../../services/types/routes';
 import type { FeeTempStore } from '../../../store/feeTempStore';
@@ -16,7 +17,7 @@ interface SubRow {
 }
 interface Row extends SubRow {
   hint: string;
-  valueStyle?: TextStyle;
+  valueStyle: TextStyle;
   rows: SubRow[];
 }
 interface Section {
@@ -34,7 +35,7 @@ export function readTeamFee(teamFee: TeamFeeIntro): Section[] {
       title: readText(row.title),
       value: readText(row.value),
       hint: readText(row.hint),
-      valueStyle: isRecord(row.valueStyle) ? (row.valueStyle as TextStyle) : undefined,
+      valueStyle: readTextStyle(row.valueStyle),
       rows: records(row.rows).map(sub => ({ title: readText(sub.title), value: readText(sub.value) })),
     })),
   }));

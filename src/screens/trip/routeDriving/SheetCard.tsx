@@ -1,16 +1,18 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BaseText, BottomSheet, UNIFORM, fonts } from '../../../components/ui';
+import { BaseText, BottomSheet, BottomSpacer, UNIFORM, fonts } from '../../../components/ui';
 
 /**
- * The white rounded card of every trip sheet, low in the app's bottom sheet. The area above it takes taps and
- * does nothing with them: a trip sheet closes only through its own buttons.
+ * The white rounded card of every trip sheet, low in the app's bottom sheet and clear of a notch phone's home
+ * indicator. The area above it takes taps and does nothing with them: a trip sheet closes only through its own
+ * buttons.
  */
 export function SheetCard({ visible, children, testID }: { visible: boolean; children?: ReactNode; testID?: string }) {
   return (
     <BottomSheet visible={visible} testID={testID}>
       <View style={styles.fill} />
       <View style={styles.card}>{children}</View>
+      <BottomSpacer />
     </BottomSheet>
   );
 }

@@ -144,7 +144,7 @@ describe('arrival and start', () => {
     pressTimes('routeDrivingStartButton', 3);
     await waitFor(() => expect(overlays.confirms.some(c => c.content === '行程开始失败')).toBe(true));
     expect(await names('OrderActionStart')).toHaveLength(1);
-    expect(screen.getByText('开车')).toBeTruthy(); // collapsed again
+    expect(await screen.findByText('开车')).toBeTruthy(); // collapsed again
 
     pressTimes('routeDrivingStartButton', 3);
     await screen.findByTestId('routeDrivingDrivePanel', {}, { timeout: 4000 });
