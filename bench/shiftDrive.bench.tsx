@@ -10,6 +10,7 @@ import TestRenderer from 'react-test-renderer';
 import { metresBetween } from '../src/platform/routeSimulator';
 import { AmapTrack, useTrackCloud, type TrackCloud, type TrackPoint } from '../src/platform/amapTrack';
 import { simulator } from '../src/platform/simulator';
+import { screenDialogs } from '../src/services/overlays';
 import { request } from '../src/services/request';
 import type { AMapNaviView } from '../src/services/vendors/amapNavi';
 import {
@@ -131,6 +132,7 @@ it('a 12-hour shift', async () => {
     setTripState: () => undefined,
     isAlive: () => true,
     naviView: mapNaviView,
+    dialogs: screenDialogs(),
     orderStore: { startRouteTrack: () => undefined },
     homeStore: { coords: {} as never },
   });

@@ -6,9 +6,22 @@
 // per test. The account and the withdrawal list are opened from their settings rows.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openSettingsRow, until, WAIT, withApp } from './harness.mjs';
+import { openSettingsRow, returningDriver, until, WAIT, withApp } from './harness.mjs';
 
 const openFunds = page => openSettingsRow(page, '信息费账户', 'funds');
+
+/** The root stack's route names, the home route followed by its shown tab: "home>home", "home>profile,funds". */
+const shownRoutes = () =>
+  window.__app.appGlobal.navigationRef
+    .getRootState()
+    .routes.map(r => (r.state ? `${r.name}>${r.state.routes[r.state.index ?? 0].name}` : r.name))
+    .join();
+
+/** "回到首页" on the applied page, until the stack is the home route alone with its 首页 tab shown. */
+async function homeFromApplied(page) {
+  await page.getByTestId('fundsDrawoutApplyHome').click();
+  await until(() => page.evaluate(shownRoutes), { ok: v => v === 'home>home', what: 'the stack back at the home tab' });
+}
 
 const FUNDS_PATCH = {
   mainProfile: {
@@ -60,11 +73,55 @@ test('the overview shows the balance; a withdrawal over the balance is refused, 
     );
     assert.equal(sent[0].body.balance, '128.50', 'the route params travel with the request');
     assert.equal(await page.getByTestId('fundsDrawoutApply').getByTestId('titleBarBack').count(), 0);
-    await page.getByTestId('fundsDrawoutApplyHome').click();
-    await until(() => page.evaluate(() => window.__app.appGlobal.navigationRef.getRootState().routes.map(r => r.name).join()), {
-      ok: v => v === 'home',
-      what: 'the stack back at home',
-    });
+    // Back on the 首页 tab, though the driver came from 我的.
+    await homeFromApplied(page);
+    // The fallen balance has been reloaded: the account does not invite a second withdrawal of the same money.
+    await openFunds(page);
+    await page.getByTestId('fundsBalance').getByText('¥108.50').waitFor(WAIT);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('a withdrawal whose answer is lost is applied once; "重试" after a gateway page checks the balance first', async () => {
+  await withApp({ signedIn: true }, async app => {
+    const { page, standin } = app;
+    await signedInWithLimits(app);
+    /** Confirms a withdrawal of `amount` from the account whose balance reads `before`. */
+    async function withdraw(amount, before) {
+      await openFunds(page);
+      await page.getByTestId('fundsBalance').getByText(before).waitFor(WAIT);
+      await page.getByTestId('fundsCashout').click();
+      await page.getByTestId('fundsDrawoutInput').fill(amount);
+      await page.getByTestId('fundsDrawoutSubmit').click();
+      await page.getByTestId('confirmDialogConfirm').click();
+    }
+
+    // Applied, and the answer cut off on the way: the lower balance tells the app it went through.
+    await standin.control('cashoutDrop', {});
+    await withdraw('20', '¥128.50');
+    await page.getByTestId('fundsDrawoutApply').getByText('提现申请已提交').waitFor(WAIT);
+    await homeFromApplied(page);
+
+    // A gateway's page instead of the answer, the withdrawal not applied: after "重试" the record is reloaded,
+    // the balance has not fallen, and only then the withdrawal goes out again.
+    await standin.nextAnswer('UserBalanceCashout', { raw: '<html>504 Gateway Time-out</html>', httpStatus: 504 });
+    await withdraw('10', '¥108.50');
+    await page.getByTestId('confirmDialogConfirm').getByText('重试').waitFor(WAIT);
+    await app.shot('funds-15-lost-answer-retry', { settleMs: 300 });
+    await standin.clearLog();
+    await page.getByTestId('confirmDialogConfirm').click();
+    await page.getByTestId('fundsDrawoutApply').getByText('提现申请已提交').waitFor(WAIT);
+    const order = (await standin.control('log', {})).map(e => e.name).filter(n => ['UserInfoDetail', 'UserBalanceCashout'].includes(n));
+    assert.deepEqual(order.slice(0, 2), ['UserInfoDetail', 'UserBalanceCashout']);
+    await homeFromApplied(page);
+
+    const { applications } = await standin.control('fundsState', {});
+    assert.deepEqual(
+      applications.map(a => a.amount),
+      ['20', '10'],
+    );
+    await openFunds(page);
+    await page.getByTestId('fundsBalance').getByText('¥98.50').waitFor(WAIT);
     assert.deepEqual(app.errors, []);
   });
 });
@@ -113,7 +170,7 @@ test('a call answered 903 offers 去验证, which opens the recharge with 200 ch
 });
 
 /** Scrolls the list to its bottom until its footer reads 到底了; returns how many scrolls it took. */
-async function scrollToEnd(page, list) {
+async function scrollToEnd(page, list, timeout = 20000) {
   let scrolls = 0;
   await until(
     async () => {
@@ -124,7 +181,7 @@ async function scrollToEnd(page, list) {
       scrolls += 1;
       return page.getByTestId(`${list}Footer`).innerText();
     },
-    { ok: text => text === '到底了', what: `${list} at its end`, every: 300, timeout: 20000 },
+    { ok: text => text === '到底了', what: `${list} at its end`, every: 300, timeout },
   );
   return scrolls;
 }
@@ -170,6 +227,55 @@ test('the statement and the withdrawal list load page by page to the end; a row 
     const [cashoutDetail] = await standin.requests('UserCashoutDetail');
     assert.deepEqual([cashoutDetail.kind, cashoutDetail.body.transId], ['mock', 'C30002']);
     await app.shot('funds-14-drawout-detail', { settleMs: 900 });
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+const LONG = 1000;
+/** `LONG` records of one kind, a few a day back from 2026-05-20, each month's first under its bar. */
+const longList = kind =>
+  Array.from({ length: LONG }, (_, i) => {
+    const day = new Date(Date.UTC(2026, 4, 20) - Math.floor(i / 4) * 86400000);
+    const date = `${day.getUTCFullYear()}-${String(day.getUTCMonth() + 1).padStart(2, '0')}-${String(day.getUTCDate()).padStart(2, '0')}`;
+    return {
+      transId: `${kind === 'balance' ? 'L' : 'W'}${String(i).padStart(4, '0')}`,
+      title: kind === 'balance' ? '派单信息费' : '提现到微信',
+      feeAttr: kind === 'balance' ? 'positive' : 'negtive',
+      fee: (5 + (i % 4) * 2.5).toFixed(2),
+      time: `${date} ${String(20 - (i % 4)).padStart(2, '0')}:15:00`,
+      hint: '',
+      ...(kind === 'cashout' ? { status: 'success' } : {}),
+    };
+  });
+
+test('a thousand records page to the end of each list, drawn a window at a time; the last one opens', async () => {
+  await withApp({}, async app => {
+    const { page, standin } = app;
+    const balance = longList('balance');
+    const cashouts = longList('cashout');
+    // Loading a scenario ends every session, so the driver signs in after it.
+    await standin.scenario('default', { storeData: { balance, cashouts } });
+    await returningDriver(page);
+    for (const [list, rows, detail] of [
+      ['fundsDetail', balance, 'fundsRecordDetail'],
+      ['fundsDrawoutList', cashouts, 'fundsDrawoutDetail'],
+    ]) {
+      await page.evaluate(route => window.__app.navigate(route), list);
+      await page.getByTestId(`fundsRow-${rows[0].transId}`).waitFor(WAIT);
+      await scrollToEnd(page, list, 120000);
+      const last = rows[LONG - 1].transId;
+      await page.getByTestId(`fundsRow-${last}`).scrollIntoViewIfNeeded();
+      const drawn = await page.locator('[data-testid^="fundsRow-"]').count();
+      assert.ok(drawn < 200, `only a window of the ${LONG} rows is drawn (${drawn})`);
+      await app.shot(`funds-long-${list}-end`, { settleMs: 300 });
+      await page.getByTestId(`fundsRow-${last}`).click();
+      await page.getByTestId(detail).waitFor(WAIT);
+      const opened = (await standin.requests(list === 'fundsDetail' ? 'UserBalanceDetail' : 'UserCashoutDetail')).pop();
+      assert.equal(opened.body.transId, last);
+      await page.evaluate(() => window.__app.appGlobal.navigationRef.goBack());
+      await page.evaluate(() => window.__app.appGlobal.navigationRef.goBack());
+      await page.getByTestId('home').waitFor(WAIT);
+    }
     assert.deepEqual(app.errors, []);
   });
 });

@@ -136,12 +136,12 @@ export async function scrollListTo(page, list, row) {
   await until(
     () =>
       page.evaluate(
-        ids => {
-          const scroller = document.querySelector(`[data-testid="${ids.list}"]`);
+        ({ listId, rowId }) => {
+          const scroller = document.querySelector(`[data-testid="${listId}"]`);
           scroller.scrollTop += scroller.clientHeight * 4;
-          return !!document.querySelector(`[data-testid="${ids.row}"]`);
+          return !!document.querySelector(`[data-testid="${rowId}"]`);
         },
-        { list, row },
+        { listId: list, rowId: row },
       ),
     { what: `the row ${row}`, timeout: 60000, every: 50 },
   );

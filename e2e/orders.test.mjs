@@ -7,17 +7,42 @@
 // the trip scenario's waiting order O8002; a returning driver in a fresh browser profile per test.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { WAIT, until, withApp } from './harness.mjs';
+import { WAIT, scrollListTo, until, waitForRequest, withApp } from './harness.mjs';
 
 const listPages = async (standin, orderType) =>
   (await standin.requests('OrderInfoList')).filter(r => r.body.orderType === orderType).map(r => r.body.pageIndex);
 
-/** Scrolls the order list to its end, as a finger does. */
-const scrollListToEnd = page =>
-  page.evaluate(() => {
-    const el = document.querySelector('[data-testid="orderListScroll"]');
+/** Scrolls one list of the order list to its end, as a finger does. */
+const scrollListToEnd = (page, kind) =>
+  page.evaluate(k => {
+    const el = document.querySelector(`[data-testid="orderListRows-${k}"]`);
     el.scrollTop = el.scrollHeight;
-  });
+  }, kind);
+
+/** How far one list of the order list scrolls, and where its last row ends, in page pixels. */
+const scrollLength = (page, kind) =>
+  page.evaluate(k => {
+    const el = document.querySelector(`[data-testid="orderListRows-${k}"]`);
+    const cards = el.querySelectorAll('[data-testid$="OrderCard-"], [data-testid*="OrderCard-"]');
+    const last = cards[cards.length - 1];
+    return {
+      scroll: el.scrollHeight - el.clientHeight,
+      lastRowEnd: last ? last.getBoundingClientRect().bottom - el.getBoundingClientRect().top + el.scrollTop : 0,
+    };
+  }, kind);
+
+/** Pages one list of the order list to its end, scroll after scroll, as the driver does. */
+async function pageToEnd(page, standin, kind, orderType) {
+  const footer = page.getByTestId(`orderListFooter-${kind}`);
+  while ((await footer.innerText()) !== '没有更多了') {
+    const asked = (await listPages(standin, orderType)).length;
+    await scrollListToEnd(page, kind);
+    await until(async () => (await listPages(standin, orderType)).length > asked || (await footer.innerText()) === '没有更多了', {
+      what: `the next ${kind} page`,
+    });
+    await page.waitForTimeout(1100); // the list asks again only a second after a page came in
+  }
+}
 
 const openOrderList = async page => {
   await page.getByTestId('homeOrderRow').click();
@@ -32,27 +57,31 @@ test('the order list: day labels, pages to the end, the dispatched tab, a reload
     await page.getByText(/^昨天 \d{4}\/\d{2}\/\d{2}$/).first().waitFor(WAIT);
     await shot('orders-1-served', { settleMs: 600 });
 
-    const footer = page.getByTestId('orderListFooter-service');
-    for (let i = 0; i < 5 && (await footer.innerText()) !== '没有更多了'; i += 1) {
-      const asked = (await listPages(standin, 'SERVICE')).length;
-      await scrollListToEnd(page);
-      await until(async () => (await listPages(standin, 'SERVICE')).length > asked || (await footer.innerText()) === '没有更多了', {
-        what: 'the next page',
-      });
-      await page.waitForTimeout(1100); // the list asks again only a second after a page came in
-    }
-    await footer.getByText('没有更多了').waitFor(WAIT);
+    await pageToEnd(page, standin, 'service', 'SERVICE');
     assert.deepEqual(await listPages(standin, 'SERVICE'), [0, 1, 2]);
-    assert.equal(await page.locator('[data-testid^="serviceOrderCard-"]').count(), 45);
+    await scrollListTo(page, 'orderListRows-service', 'serviceOrderCard-S20044');
 
+    // The dispatched tab scrolls as far as its own rows reach, not as far as the served tab's 45, and asks for its
+    // next page at its own end.
     await page.getByTestId('orderListTab-deliver').click();
     await page.getByTestId('deliverOrderCard-D20000').getByText(/^派单已过/).waitFor(WAIT);
+    await page.waitForTimeout(600); // the slide
     assert.deepEqual(await listPages(standin, 'DELIVER'), [0]);
-    await shot('orders-2-dispatched', { settleMs: 600 });
+    await scrollListToEnd(page, 'deliver');
+    await waitForRequest(standin, 'OrderInfoList', r => r.body.orderType === 'DELIVER' && r.body.pageIndex === 1);
+    await page.getByTestId('orderListFooter-deliver').getByText('没有更多了').waitFor(WAIT);
+    await scrollListTo(page, 'orderListRows-deliver', 'deliverOrderCard-D20025');
+    await scrollListToEnd(page, 'deliver');
+    const { scroll, lastRowEnd } = await scrollLength(page, 'deliver');
+    const served = await scrollLength(page, 'service');
+    assert.ok(scroll < served.scroll, `the dispatched tab scrolls ${scroll} px, the served one ${served.scroll} px`);
+    // Under the last row only the footer, its blank and the bottom spacer: no page of blank.
+    assert.ok(scroll + 760 - lastRowEnd < 200, `the blank under the last dispatched row (${scroll + 760 - lastRowEnd} px)`);
+    await shot('orders-2-dispatched-end', { settleMs: 600 });
 
     await standin.emit({ biztype: 'OrderEvent', orderNo: 'D20000', orderStatus: 'RECEIVED' });
-    await until(async () => (await listPages(standin, 'DELIVER')).length === 2, { what: 'a reload of the dispatched list' });
-    assert.deepEqual(await listPages(standin, 'DELIVER'), [0, 0]);
+    await until(async () => (await listPages(standin, 'DELIVER')).length === 3, { what: 'a reload of the dispatched list' });
+    assert.deepEqual(await listPages(standin, 'DELIVER'), [0, 1, 0]);
     assert.deepEqual(errors, []);
   });
 });
@@ -60,8 +89,13 @@ test('the order list: day labels, pages to the end, the dispatched tab, a reload
 test('a finished, settled order: track map, fees, the fee breakdown, and its delete', async () => {
   await withApp({ signedIn: true }, async ({ page, standin, errors, shot }) => {
     await openOrderList(page);
-    await page.getByTestId('serviceOrderCard-S20000').click();
+    // A double tap opens one detail: the second tap lands while the first one's screen slides in.
+    await page.getByTestId('serviceOrderCard-S20000').dblclick();
     const detail = page.getByTestId('orderService');
+    await detail.waitFor(WAIT);
+    await page.waitForTimeout(800); // the slide
+    const stack = await page.evaluate(() => window.__app.appGlobal.navigationRef.getRootState().routes.map(r => r.name));
+    assert.deepEqual(stack, ['home', 'orderList', 'orderService']);
     await detail.getByTestId('orderServiceOrderNo').getByText('S20000').waitFor(WAIT);
     await detail.getByTestId('orderServiceMap').waitFor(WAIT);
     await detail.getByText('订单编号').waitFor(WAIT);

@@ -1,10 +1,11 @@
 // The driver-created order in the browser against the stand-in server: from the home tile through the guest's
 // number, the SMS code and the start-point map to a running trip; the same with a destination from the place
-// search; and the place search's city list.
+// search; the place search's city list; on both roads a start whose answer is lost; and the start-point map
+// opened before the first position fix.
 // Preconditions: the "default" scenario (driver U1001, certified, no order); the driver is a returning one.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { pressTwice, until, withApp } from './harness.mjs';
+import { NOTCH_IPHONE, pressTwice, until, withApp } from './harness.mjs';
 
 /** Screens slide in for about 350 ms: screenshots wait until they have. */
 const SETTLED = { settleMs: 600 };
@@ -132,3 +133,107 @@ test('the place search finds places after a pause in typing, and its city comes 
     assert.deepEqual(app.errors, []);
   });
 });
+
+// The server starts the order and the connection drops without an answer; the browser sends the start again
+// on the dropped connection and the copy is refused. The current order names the estimate: the trip opens,
+// nothing is told, and no second order is made.
+for (const road of ['without destination', 'with a destination']) {
+  test(`a driver-created order ${road} whose start answer is lost: one order started, the trip opens`, async () => {
+    await withApp({ signedIn: true }, async app => {
+      const { page, standin } = app;
+      await reportUpToMap(app);
+      await standin.control('reportSubmitDrop', { times: 1 });
+      if (road === 'without destination') {
+        await page.getByText('不设置目的地，直接开始行程').click();
+      } else {
+        await page.getByText('输入客人目的地').click();
+        await page.getByTestId('searchPlaceInput').fill('环球');
+        await page.getByText('环球广场-南门').click({ timeout: 8000 });
+        await page.getByTestId('routeDrivingEstimate').waitFor({ timeout: 10000 });
+        await pressTwice(page, 'routeDrivingStartButton', '确认车况，开始行程');
+      }
+      await page.getByTestId('routeDrivingDrivePanel').waitFor({ timeout: 15000 });
+      await until(() => standin.requests('OrderInfoCurrent'), { ok: log => log.length > 0, what: 'the check of the current order' });
+      const dialog = await page.getByTestId('confirmDialog').innerText().catch(() => '');
+      assert.ok(!dialog.includes('服务繁忙') && !dialog.includes('行程开始失败'), dialog);
+      const estimates = await standin.control('reportEstimates', {});
+      const submits = await standin.requests('OrderInfoSubmitStart');
+      assert.equal(estimates.length, 1);
+      assert.deepEqual([...new Set(submits.map(s => s.body.orderNo))], [estimates[0].orderNo]);
+      assert.deepEqual(await rootRoutes(page), ['home', 'routeDriving']);
+      await until(() => app.sim(() => window.__app.stores.orderStore.MAN_STATUS), { ok: s => s === 'DRIVING', what: 'the driver DRIVING' });
+      assert.deepEqual(app.errors, []);
+    });
+  });
+}
+
+for (const os of ['android', 'ios']) {
+  test(`${os}: a start-point map opened before the first position fix goes to the driver's place when the fix comes`, async () => {
+    await withApp({ signedIn: true, os, viewport: os === 'ios' ? NOTCH_IPHONE : undefined }, async app => {
+      const { page, standin } = app;
+      await whenLocated(app);
+      // The phone has no position yet when the page opens.
+      await app.sim(() => {
+        const { stores, navigate } = window.__app;
+        stores.homeStore.setStoreValue('coords', {
+          city: '',
+          latitude: null,
+          longitude: null,
+          formatted_address: '',
+        });
+        stores.routeStore.setRouteNull();
+        navigate('routeStartMap', { phone: '13800138000', type: 'report' });
+      });
+      const startRow = page.getByTestId('routeStartMapStartRow');
+      await startRow.getByText('正在获取地点...').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(1600); // the map on the default city is handed to the driver
+
+      // The first fix, through the position report, which names the start before it tells the page.
+      await app.sim(async () => {
+        const { homeStore } = window.__app.stores;
+        homeStore.startLocation();
+        await homeStore.setLocation({ latitude: 26.074509, longitude: 119.296481 });
+      });
+      await until(() => startRow.innerText(), {
+        ok: t => /^从 .+ 出发$/.test(t.trim()),
+        what: 'the start row to name the start',
+      });
+      const mapBox = await page.getByTestId('routeStartMapMapView').boundingBox();
+      const driverInside = async () => {
+        const pin = await page.getByTestId('routeStartMapDriver').boundingBox();
+        return (
+          pin &&
+          pin.x >= mapBox.x &&
+          pin.x + pin.width <= mapBox.x + mapBox.width &&
+          pin.y >= mapBox.y &&
+          pin.y + pin.height <= mapBox.y + mapBox.height
+        );
+      };
+      await until(driverInside, { what: "the map to come to the driver's position" });
+      await app.shot(`report-7-firstFix-${os}`, SETTLED);
+
+      // A small drag now names a place beside the driver, not one in the default city.
+      const before = (await standin.control('mapRequests', { path: '/v3/geocode/regeo' })).length;
+      await page.mouse.move(mapBox.x + mapBox.width / 2, mapBox.y + mapBox.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(mapBox.x + mapBox.width / 2 - 10, mapBox.y + mapBox.height / 2, { steps: 4 });
+      await page.mouse.up();
+      const regeos = await until(
+        async () => {
+          const all = await standin.control('mapRequests', { path: '/v3/geocode/regeo' });
+          return all.length > before ? all : undefined;
+        },
+        { what: 'the geocode of the dragged map' },
+      );
+      const [lng, lat] = String(regeos[regeos.length - 1].query.location)
+        .split(',')
+        .map(Number);
+      assert.ok(Math.abs(lat - 26.0745) < 0.01 && Math.abs(lng - 119.2965) < 0.01, `geocoded ${lat},${lng}`);
+      await until(() => startRow.innerText(), {
+        ok: t => /^从 .+ 出发$/.test(t.trim()) && !t.includes('天安门'),
+        what: 'a start beside the driver',
+      });
+      assert.deepEqual(app.errors, []);
+    });
+  });
+}

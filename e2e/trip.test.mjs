@@ -1,5 +1,6 @@
 // The trip screen in the browser against the stand-in server: from a grabbed order through the arrival, the
-// waiting badge, the start and a mid-trip wait; and the cancel path ending on the cancelled page.
+// waiting badge, the start and a mid-trip wait; the cancel path ending on the cancelled page; and a trip opened
+// from the order list whose mileage notice goes with it.
 // Preconditions: the "trip" scenario (driver U1001 listening, current order O8001 with a named destination);
 // the driver signs in through the request layer and the trip opens through the dev hooks, as the grab would.
 import { test } from 'node:test';
@@ -71,6 +72,28 @@ test('a waiting order shows the fee already due; the cancel ends on the cancelle
     // The home tab under the stack keeps a hidden copy of its card; the one in view must say it listens.
     await page.locator('text="听单中" >> visible=true').first().waitFor({ timeout: 10000 });
     await app.shot('trip-8-home', SETTLED);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('going back from a trip opened from the order list takes its mileage notice with it', async () => {
+  await withApp({ signedIn: true, os: 'android' }, async app => {
+    const { page, standin } = app;
+    // A served order being driven without destination: the back button leaves at once.
+    await standin.control('tripOrder', {
+      order: { orderNo: 'S29998', orderType: 'SERVICE', status: 'DRIVING', timeApply: '@-20m', timeReady: '@-15m', timeStart: '@-10m', destLocation: {} },
+    });
+    await page.getByTestId('homeOrderRow').click();
+    await page.getByTestId('orderList').waitFor({ timeout: 10000 });
+    // What a "服务中" card's link opens.
+    await app.sim(() => window.__app.navigate('routeDriving', { orderNo: 'S29998', __from__: 'orderList' }));
+    await page.getByTestId('routeDrivingDrivePanel').waitFor({ timeout: 10000 });
+    const notice = page.getByTestId('confirmDialog').getByText('请注意');
+    await notice.waitFor({ timeout: 5000 });
+    await app.sim(() => window.__sim.emit('backPress')); // the phone's back button, the notice still up
+    await page.getByTestId('routeDriving').waitFor({ state: 'detached', timeout: 10000 });
+    await notice.waitFor({ state: 'hidden', timeout: 5000 });
+    await app.shot('trip-7-back-to-orders', SETTLED);
     assert.deepEqual(app.errors, []);
   });
 });

@@ -7,6 +7,7 @@
 //   cashoutInit {canCashout, message}   what UserBalanceCashoutInit answers from now on
 //   cashoutDelay {ms}                   UserBalanceCashout answers after this long (a slow review service)
 //   fundsState {userId?}                a driver's balance rows, cash-outs and cash-out applications
+//   cashoutDrop {times?}                the next withdrawal(s) are applied and their answers lost on the way
 const { addToBalance, balanceFen } = require('../core/balance');
 const { fundsRecords, monthStatistics, shanghaiText } = require('../fixtures/storeData');
 const { driverMemory } = require('../core/driverMemory');
@@ -149,6 +150,8 @@ module.exports = api => {
     data().cashoutDelayMs = ms;
     return { ms };
   });
+
+  api.dropsAnswers('cashoutDrop', 'UserBalanceCashout');
 
   api.control('fundsState', ({ userId = 'U1001' }) => {
     const { balance, cashouts, applications } = recordsOf(userId);

@@ -44,4 +44,14 @@ describe('funds on the stand-in', () => {
     await driver.standin.control('cashoutInit', { canCashout: '0', message: '每周二可提现' });
     expect((await call('UserBalanceCashoutInit')).result).toEqual({ canCashout: '0', message: '每周二可提现' });
   });
+
+  it('cashoutDrop: the withdrawal is applied once and its answer lost', async () => {
+    await driver.standin.control('cashoutDrop', {});
+    await expect(call('UserBalanceCashout', { amount: '20' })).rejects.toThrow();
+    expect(await balance()).toBe('108.50');
+    // Only the next withdrawal loses its answer.
+    expect((await call('UserBalanceCashout', { amount: '8.50' })).status).toBe(1);
+    expect(await balance()).toBe('100.00');
+    expect((await driver.standin.control('fundsState', {})).applications.map(a => a.amount)).toEqual(['20', '8.50']);
+  });
 });

@@ -3,6 +3,7 @@ import { CardStyleInterpolators, createStackNavigator, type StackCardInterpolati
 import { ROUTE_NAMES, swipeBackOf, transitionOf, TRANSITION_SPRING, type Transition } from './routeOptions';
 import { routeScreens } from './routeScreens';
 import { platformOs } from '../platform/os';
+import { openGuardListeners } from '../services/openGuard';
 import type { RootStackParamList, RouteName } from '../services/types/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -51,7 +52,11 @@ const CARD_STYLE = { flex: 1, overflow: 'hidden' } as const;
 /** Every screen draws its own title bar, so the stack has no header. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}>
+    <Stack.Navigator
+      initialRouteName="home"
+      screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}
+      screenListeners={openGuardListeners}
+    >
       {ROUTE_NAMES.map(name => (
         <Stack.Screen
           key={name}

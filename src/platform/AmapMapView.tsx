@@ -31,6 +31,7 @@ export interface MapViewProps {
   testID?: string;
   center?: LatLng;
   coordinate?: LatLng;
+  /** Shown whole: the view zooms so that both spans fit inside it. */
   region?: Region;
   zoomLevel?: number;
   mapType?: (typeof MapType)[keyof typeof MapType];
@@ -114,7 +115,7 @@ export class MapView extends Component<MapViewProps, State> {
 
   constructor(props: MapViewProps) {
     super(props);
-    this.state = { center: MapView.centerOf(props) ?? FALLBACK_CENTER, zoom: MapView.zoomOf(props), size: DEFAULT_SIZE, drag: { dx: 0, dy: 0 } };
+    this.state = { center: MapView.centerOf(props) ?? FALLBACK_CENTER, zoom: MapView.zoomOf(props, DEFAULT_SIZE), size: DEFAULT_SIZE, drag: { dx: 0, dy: 0 } };
     this.pan = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
@@ -129,11 +130,15 @@ export class MapView extends Component<MapViewProps, State> {
     return c ? { latitude: c.latitude, longitude: c.longitude } : undefined;
   }
 
-  private static zoomOf(props: MapViewProps): number {
+  /** The zoom level: the one given, or the closest that shows the whole region in a view of `size`. */
+  private static zoomOf(props: MapViewProps, size: State['size']): number {
     if (props.zoomLevel !== undefined) return props.zoomLevel;
     if (props.region) {
-      const span = Math.max(props.region.longitudeDelta, props.region.latitudeDelta, 1e-6);
-      return Math.max(3, Math.min(19, Math.log2((360 / span) * (DEFAULT_SIZE.width / TILE_PX))));
+      const { latitude, longitudeDelta, latitudeDelta } = props.region;
+      // Pixels per degree of longitude that fit both spans; a degree of latitude is 1 / cos(latitude) times longer.
+      const stretch = 1 / Math.cos((Math.max(-85, Math.min(85, latitude)) * Math.PI) / 180);
+      const perDegree = Math.min(size.width / Math.max(longitudeDelta, 1e-6), size.height / (Math.max(latitudeDelta, 1e-6) * stretch));
+      return Math.max(3, Math.min(19, Math.log2((perDegree * 360) / TILE_PX)));
     }
     return DEFAULT_ZOOM;
   }
@@ -146,9 +151,9 @@ export class MapView extends Component<MapViewProps, State> {
   override componentDidUpdate(prev: MapViewProps) {
     if (prev.locationEnabled !== this.props.locationEnabled) this.watchLocation();
     const next = MapView.centerOf(this.props);
-    const zoom = MapView.zoomOf(this.props);
+    const zoom = MapView.zoomOf(this.props, this.state.size);
     const moved = next && !sameSpot(next, MapView.centerOf(prev));
-    if (moved || zoom !== MapView.zoomOf(prev)) {
+    if (moved || zoom !== MapView.zoomOf(prev, this.state.size)) {
       // A programmatic move ends like a drag does: with the new centre reported.
       this.setState({ center: moved ? next : this.state.center, zoom }, () => this.reportStatus());
     }
@@ -184,7 +189,8 @@ export class MapView extends Component<MapViewProps, State> {
 
   private onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    if (width > 0 && height > 0) this.setState({ size: { width, height } });
+    // A region is fitted to the view's own size once it is known; fitting is no move, so nothing is reported.
+    if (width > 0 && height > 0) this.setState({ size: { width, height }, zoom: MapView.zoomOf(this.props, { width, height }) });
   };
 
   /** Screen position of a point in the current view, the drag included. */

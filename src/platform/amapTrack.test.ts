@@ -1,6 +1,7 @@
 import { overrideBuildSettings } from '../services/buildSettings';
 import { httpTrackCloud, memoryTrackCloud, simulatedAmapTrack, type TrackEventName } from './amapTrack';
 import { createSimulator, type OsName, type Simulator } from './simulator';
+import { waitFor } from '@testing-library/react-native';
 import { startStandin, type Standin } from '../testing/standin';
 
 const IDS = { serviceId: '11', terminalId: '22', trackId: '33', terminalName: '张师傅' };
@@ -83,10 +84,16 @@ describe('track cloud on the stand-in server', () => {
   afterAll(() => standin.stop());
 
   it('keeps the points per track, so a reloaded app measures the whole track', async () => {
+    // The cloud keeps points only for the track of an order under way.
+    await standin.control('tripOrder', {
+      order: { orderNo: 'O33', status: 'DRIVING', amapInfo: { sid: IDS.serviceId, tid: IDS.terminalId, trid: IDS.trackId } },
+    });
+    const trackPoints = async () =>
+      (await standin.control<{ tracks: Record<string, { points: object[] }> }>('tracks')).tracks['33']?.points.length ?? 0;
     const cloud = httpTrackCloud(() => standin.url);
     const before = kitOn('ios', cloud as ReturnType<typeof memoryTrackCloud>);
     await driveAtoB(before);
-    await new Promise(r => setTimeout(r, 200));
+    await waitFor(async () => expect(await trackPoints()).toBe(2));
     // The app restarts: a new kit, the same ids, and the car drives back.
     const after = kitOn('ios', cloud as ReturnType<typeof memoryTrackCloud>);
     after.kit.init(IDS);
@@ -95,8 +102,9 @@ describe('track cloud on the stand-in server', () => {
     after.kit.startGather();
     after.sim.emit('position', A);
     after.kit.stopGather();
+    await waitFor(async () => expect(await trackPoints()).toBe(4));
     after.kit.distanceTrackQuery({ startTime: '0', endTime: String(Date.now() + 1) });
-    await new Promise(r => setTimeout(r, 300));
+    await waitFor(() => expect(after.events).toHaveLength(1));
     expect(Math.abs(Number(after.events[0][1]) - 2000)).toBeLessThan(20);
     const memory = await standin.control<{ tracks: Record<string, { sid: string; tid: string; points: object[] }> }>('tracks');
     expect(memory.tracks['33']).toMatchObject({ sid: '11', tid: '22' });

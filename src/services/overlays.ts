@@ -53,14 +53,42 @@ export function showToast(text: string, type: ToastType = 'normal'): void {
   toast()?.showToast(text, type);
 }
 
+/** Grows with every show and hide of the confirm dialog: a screen's dialog is still up while none came since. */
+let confirmTurn = 0;
+
 /** Shows the confirm dialog: `options` are merged over what it shows now (its defaults when it is closed). */
 export function showConfirm(options: ConfirmOptions): void {
+  confirmTurn += 1;
   confirm()?.showConfirm(options);
 }
 
 /** Hides the confirm dialog without calling `success` or `fail`. */
 export function hideConfirm(): void {
+  confirmTurn += 1;
   confirm()?.hideConfirm();
+}
+
+/** The confirm dialogs one screen raises, which close with it. */
+export interface ScreenDialogs {
+  /** Shows the dialog as `showConfirm` does, as this screen's. */
+  showConfirm(options: ConfirmOptions): void;
+  /** The screen goes: its dialog, when still up, is hidden; one shown since by anyone else stays. */
+  close(): void;
+}
+
+/** A screen's own hold on the confirm dialog; it calls `close` when it unmounts. */
+export function screenDialogs(): ScreenDialogs {
+  let shownAt: number | undefined;
+  return {
+    showConfirm(options) {
+      showConfirm(options);
+      shownAt = confirmTurn;
+    },
+    close() {
+      if (shownAt !== undefined && shownAt === confirmTurn) hideConfirm();
+      shownAt = undefined;
+    },
+  };
 }
 
 /**

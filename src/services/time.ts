@@ -19,6 +19,16 @@ export function parseServerTime(value: unknown): Date | undefined {
   return date;
 }
 
+const SERVER_TIME_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/**
+ * True for a time text in exactly the server's own form ("2024-03-05 09:04:02", two digits each but the year)
+ * naming a real day: only such a text may be shown by cutting characters out of it.
+ */
+export function isServerTimeText(value: unknown): value is string {
+  return typeof value === 'string' && SERVER_TIME_TEXT.test(value) && parseServerTime(value) !== undefined;
+}
+
 /** The date of `date` in the phone's own short form (its locale's default date text). */
 export function localeDateText(date: Date): string {
   return date.toLocaleDateString();

@@ -2,7 +2,8 @@
  * Mounts real screens on a real stack navigator, inside the stores' provider and the gesture root, with the
  * app's navigation reference: what a screen test needs to press through a few screens as the driver does.
  * Every route not given a screen shows its name and params (test id `plain-<route>`), so a test sees where a
- * screen led.
+ * screen led. As in the app, a pushed screen counts as sliding in (a second tap on a card is dropped) until its
+ * transition has ended, two frames after its mount: with fake timers, until the test advances them.
  */
 import React from 'react';
 import { render } from '@testing-library/react-native';
@@ -13,6 +14,7 @@ import { Provider } from 'mobx-react';
 import { BaseText } from '../components/ui';
 import { routeScreens } from '../app/routeScreens';
 import { appGlobal } from '../services/appGlobal';
+import { openGuardListeners } from '../services/openGuard';
 import type { RootStackParamList, RouteName } from '../services/types/routes';
 import { AppStore } from '../store';
 
@@ -49,7 +51,7 @@ export function mountScreens(routes: StackEntry[], { real, plain: plainRoutes = 
           ref={appGlobal.navigationRef}
           initialState={{ index: routes.length - 1, routes: routes.map(r => ({ name: r.name, params: r.params ?? {} })) }}
         >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} screenListeners={openGuardListeners}>
             {plain.map(name => (
               <Stack.Screen key={name} name={name} component={Plain as unknown as React.ComponentType} />
             ))}

@@ -1,19 +1,21 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseText } from '../ui/BaseText';
 import { SUCCESS_COLOR } from '../ui/colors';
 import { UNIFORM } from '../ui/sizes';
 import { fonts } from '../ui/styles';
 import { pushLink } from '../../services/navigation';
+import { openFromTap } from '../../services/openGuard';
 import { CardBox, CardHeadline, PlaceLine } from './cardParts';
-import { getDeliverOrderStyle, type OrderCardItem } from './orderCardStyle';
+import { getDeliverOrderStyle, withOrigin, type OrderCardProps } from './orderCardStyle';
 
 /** A card of an order the driver dispatched; a tap pushes its dispatched-order detail. */
-export function DeliverOrderCard({ order }: { order: OrderCardItem }) {
-  const look = getDeliverOrderStyle(order, new Date());
-  const open = () => {
-    if (look.url) pushLink(look.url);
-  };
+export const DeliverOrderCard = memo(function DrawDeliverOrderCard({ order, from }: OrderCardProps) {
+  const look = getDeliverOrderStyle(withOrigin(order, from), new Date());
+  const open = () =>
+    openFromTap(() => {
+      if (look.url) pushLink(look.url);
+    });
   return (
     <CardBox testID={`deliverOrderCard-${order.orderNo ?? ''}`} onPress={open}>
       <View style={styles.left}>
@@ -32,7 +34,7 @@ export function DeliverOrderCard({ order }: { order: OrderCardItem }) {
       </View>
     </CardBox>
   );
-}
+});
 
 const styles = StyleSheet.create({
   left: { flex: 1 },

@@ -1,13 +1,13 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { DeliverOrderCard } from './DeliverOrderCard';
-import type { OrderCardItem } from './orderCardStyle';
+import type { OrderCardProps } from './orderCardStyle';
 import { ServiceOrderCard } from './ServiceOrderCard';
 
 /** The card of a row of a mixed list: served orders ("SERVICE") get the served card, all others the dispatched one. */
-export function OrderCard({ order }: { order: OrderCardItem }) {
+export const OrderCard = memo(function DrawOrderCard({ order, from }: OrderCardProps) {
   return order.orderType === 'SERVICE' ? (
-    <ServiceOrderCard order={order} />
+    <ServiceOrderCard order={order} from={from} />
   ) : (
-    <DeliverOrderCard order={order} />
+    <DeliverOrderCard order={order} from={from} />
   );
-}
+});

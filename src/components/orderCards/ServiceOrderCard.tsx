@@ -1,24 +1,26 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseText } from '../ui/BaseText';
 import { ERROR_COLOR, SUCCESS_COLOR } from '../ui/colors';
 import { UNIFORM } from '../ui/sizes';
 import { fonts } from '../ui/styles';
 import { onHandleLink, pushLink } from '../../services/navigation';
+import { openFromTap } from '../../services/openGuard';
 import { CardBox, CardHeadline, PlaceLine } from './cardParts';
-import { getServiceOrderStyle, type OrderCardItem } from './orderCardStyle';
+import { getServiceOrderStyle, withOrigin, type OrderCardProps } from './orderCardStyle';
 
 /**
  * A card of an order the driver served. A tap pushes the served-order detail, or follows the link to the trip
  * or the settlement screen that the order still needs.
  */
-export function ServiceOrderCard({ order }: { order: OrderCardItem }) {
-  const look = getServiceOrderStyle(order);
-  const open = () => {
-    if (!look.url) return;
-    if (look.url.includes('orderService')) pushLink(look.url);
-    else onHandleLink({ url: look.url });
-  };
+export const ServiceOrderCard = memo(function DrawServiceOrderCard({ order, from }: OrderCardProps) {
+  const look = getServiceOrderStyle(withOrigin(order, from));
+  const open = () =>
+    openFromTap(() => {
+      if (!look.url) return;
+      if (look.url.includes('orderService')) pushLink(look.url);
+      else onHandleLink({ url: look.url });
+    });
   const destName = order.destLocation?.name;
   return (
     <CardBox testID={`serviceOrderCard-${order.orderNo ?? ''}`} onPress={open}>
@@ -39,7 +41,7 @@ export function ServiceOrderCard({ order }: { order: OrderCardItem }) {
       </View>
     </CardBox>
   );
-}
+});
 
 const styles = StyleSheet.create({
   left: { flex: 1 },

@@ -1,5 +1,5 @@
 /** The pieces both order cards draw: the box that follows the card's link, the headline and a place line. */
-import React, { type ReactNode } from 'react';
+import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BaseText } from '../ui/BaseText';
 import { UNIFORM } from '../ui/sizes';
@@ -23,7 +23,7 @@ export function CardBox({
 }
 
 /** The bold headline in the status colour, with the small grey hint beside it. */
-export function CardHeadline({ title, color, hint }: { title?: string; color: string; hint?: string }) {
+export const CardHeadline = memo(function DrawCardHeadline({ title, color, hint }: { title?: string; color: string; hint?: string }) {
   return (
     <View style={styles.headline}>
       <BaseText numberOfLines={1} style={[fonts.textBold, styles.title, { color }]}>
@@ -36,10 +36,10 @@ export function CardHeadline({ title, color, hint }: { title?: string; color: st
       ) : null}
     </View>
   );
-}
+});
 
 /** A dot in `dotColor` before a place name. */
-export function PlaceLine({ name, dotColor, color }: { name?: string; dotColor: string; color: string }) {
+export const PlaceLine = memo(function DrawPlaceLine({ name, dotColor, color }: { name?: string; dotColor: string; color: string }) {
   return (
     <View style={styles.place}>
       <View style={[styles.dot, { backgroundColor: dotColor }]} />
@@ -48,7 +48,7 @@ export function PlaceLine({ name, dotColor, color }: { name?: string; dotColor: 
       </BaseText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

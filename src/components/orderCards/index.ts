@@ -3,4 +3,4 @@ export { DeliverOrderCard } from './DeliverOrderCard';
 export { OrderCard } from './OrderCard';
 export { ServiceOrderCard } from './ServiceOrderCard';
 export { getDeliverOrderStyle, getServiceOrderStyle } from './orderCardStyle';
-export type { DeliverOrderStyle, OrderCardItem, OrderCardOrigin, ServiceOrderStyle } from './orderCardStyle';
+export type { DeliverOrderStyle, OrderCardItem, OrderCardOrigin, OrderCardProps, ServiceOrderStyle } from './orderCardStyle';

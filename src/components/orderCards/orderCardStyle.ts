@@ -14,6 +14,21 @@ export type OrderCardOrigin = 'orderList' | 'friendsTradeRecords' | 'home';
 /** One row of an order list with the list it stands in (unset counts as "home"). */
 export type OrderCardItem = OrderListItem & { from?: OrderCardOrigin };
 
+/**
+ * What a card takes: the row as the list holds it, and the list it stands in. A list passes its row and its
+ * origin apart, so that an unchanged row keeps its props and its card is not drawn again.
+ */
+export interface OrderCardProps {
+  order: OrderCardItem;
+  /** The list the card stands in; when unset, the row's own `from`. */
+  from?: OrderCardOrigin;
+}
+
+/** The row with the list it stands in, when the list names one apart. */
+export function withOrigin(order: OrderCardItem, from?: OrderCardOrigin): OrderCardItem {
+  return from === undefined || from === order.from ? order : { ...order, from };
+}
+
 /** A dispatched card's colours, hint and link; an unset field keeps the card's default. */
 export interface DeliverOrderStyle {
   statusColor?: string;

@@ -21,6 +21,8 @@ export interface RetryOptions {
   /** The growing time-out: each attempt takes the next value. */
   getTimeout: () => number;
   maxRetryCount: number;
+  /** Asked before the driver's resend goes out; false keeps it back (see `RequestOptions.beforeResend`). */
+  beforeResend?: () => Promise<boolean>;
 }
 
 type Envelope = ResponseEnvelope<unknown>;
@@ -116,9 +118,17 @@ export class RetryRequest {
       title: '温馨提示',
       content: errorTips.defaultFailed,
       confirmText: '重试',
-      success: () => this.retry(),
+      success: () => this.resendIfStillWanted(failure),
       fail: () => this.rejectRequest(failure),
     });
+  }
+
+  /** The driver's resend, unless the caller finds it must not go out (the first attempt was applied, say). */
+  private async resendIfStillWanted(failure: RequestFailure): Promise<void> {
+    const { beforeResend } = this.options;
+    const wanted = beforeResend ? await beforeResend().catch(() => false) : true;
+    if (wanted) this.retry();
+    else this.rejectRequest(failure);
   }
 
   private confirmResend(failure: Confirm901): void {

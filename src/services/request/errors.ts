@@ -49,6 +49,14 @@ export function isRequestError(failure: unknown, ...kinds: RequestErrorKind[]): 
   return failure instanceof RequestError && (kinds.length === 0 || kinds.includes(failure.kind));
 }
 
+/**
+ * True for a call whose outcome is unknown: no answer, none in time, or an answer that is not JSON (a gateway's
+ * page, say, after the server acted). A state-changing call may have been applied all the same.
+ */
+export function isOutcomeUnknown(failure: unknown): boolean {
+  return isRequestError(failure, 'network', 'timeout', 'badBody');
+}
+
 /** True for a call that got no answer: no network, or its attempts timed out (the server never decided). */
 export function isConnectionFailure(failure: unknown): boolean {
   return isRequestError(failure, 'network', 'timeout');

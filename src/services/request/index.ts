@@ -9,6 +9,7 @@ import { getUrlParams } from '../navigation';
 import { type Endpoints, type UrlEntry, type UrlName, urlTable } from './endpoints';
 import type { ResponseEnvelope } from './envelope';
 import type { RequestFailure } from './errors';
+import { tellFailure } from './failureDialogs';
 import { RetryRequest } from './RetryRequest';
 import { growingTimeout } from './timeout';
 
@@ -18,6 +19,7 @@ export {
   CANCEL_901,
   errorTips,
   isConnectionFailure,
+  isOutcomeUnknown,
   isRequestError,
   RequestError,
   type Confirm901,
@@ -39,6 +41,12 @@ export interface RequestOptions<K extends UrlName> {
   isRerty?: boolean;
   /** Base of the growing time-out, in ms (60000). */
   timeout?: number;
+  /**
+   * Asked when the driver chooses "重试" after an answer that was not JSON, before the call goes out again:
+   * false (or a failure) keeps it from being sent, and the call fails with that answer, nothing more shown.
+   * For a call that may have been applied already, which the caller can find out.
+   */
+  beforeResend?: () => Promise<boolean>;
   /** Runs with the envelope, or with the failure value, once the call has ended. */
   onComplete?: (outcome: ResponseEnvelope<Endpoints[K]['result']> | RequestFailure) => void;
 }
@@ -98,9 +106,20 @@ export function request(options: UrlRequestOptions | RequestOptions<UrlName>): P
       changesState: changesState(options.urlName),
       getTimeout: growingTimeout(options.timeout ?? DEFAULT_TIMEOUT_MS, 1),
       maxRetryCount: MAX_RETRY_COUNT,
+      beforeResend: options.beforeResend,
     },
   );
   const { onComplete } = options as { onComplete?: (outcome: unknown) => void };
   if (onComplete) call.request.then(onComplete, onComplete);
   return call.request;
+}
+
+/**
+ * Tells the driver of a final failure of a call to `urlName` as the layer itself does (the network dialog or
+ * the generic one, nothing for a failure he has been told of). For a caller that sent the call with
+ * `ingoreError` because it first looks whether the failure needs telling at all.
+ */
+export function tellRequestFailure(urlName: UrlName, failure: unknown): void {
+  // Only an error with a message is ever told; a 401 envelope or a 901 record is not.
+  if (failure instanceof Error) tellFailure(failure, wrapUrl(urlName));
 }

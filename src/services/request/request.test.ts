@@ -460,6 +460,25 @@ describe('a body that is not JSON, by endpoint kind', () => {
     expect(await logOf('PayInit')).toHaveLength(1);
   });
 
+  it.each([
+    ['wants it', true, 2],
+    ['finds it must not go out', false, 1],
+    ['cannot tell (its check fails)', 'fails', 1],
+  ] as const)('"重试" asks the caller first: a caller that %s', async (_case, wanted, attempts) => {
+    await standin.nextAnswer('UserBalanceCashout', { raw: '<html>504</html>', times: 2 });
+    const beforeResend = jest.fn(() => (wanted === 'fails' ? Promise.reject(new Error('no record')) : Promise.resolve(wanted)));
+    const call = request({ urlName: 'UserBalanceCashout', params: { amount: '20' }, beforeResend });
+    await waitForRequests('UserBalanceCashout', 1);
+    await new Promise(r => setTimeout(r, 50));
+    expect(beforeResend).not.toHaveBeenCalled();
+    overlays.pressConfirm();
+    await expect(call).rejects.toMatchObject({ kind: 'badBody' });
+    expect(beforeResend).toHaveBeenCalledTimes(1);
+    expect(await logOf('UserBalanceCashout')).toHaveLength(attempts);
+    // Kept back, the call ends with that answer and nothing more is shown.
+    expect(overlays.confirms.map(c => c.confirmText)).toEqual(attempts === 2 ? ['重试', '反馈问题'] : ['重试']);
+  });
+
   it('ingoreError: a state-changing call fails at once, asking nothing', async () => {
     await standin.nextAnswer('UserSwitch', { raw: 'oops', times: 2 });
     await expect(request({ urlName: 'UserSwitch', params: { listenStatus: 'WORK_ON', ingoreError: true } })).rejects.toMatchObject({ kind: 'badBody' });

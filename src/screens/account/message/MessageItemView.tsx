@@ -1,16 +1,18 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MarkupText } from '../../../components/MarkupText';
 import { BaseText, fonts, TapHighlight, UNIFORM } from '../../../components/ui';
 import { tdEvent } from '../../../services/analytics';
 import { isRecord, readText } from '../../../services/misc';
+import { openFromTap } from '../../../services/openGuard';
 import { onHandleLink } from '../../../services/navigation';
 import { readTextStyle } from '../../../services/serverTextStyle';
+import { isServerTimeText } from '../../../services/time';
 import type { MessageRecord } from '../../../services/types/account';
 
-/** The shown part of a notice time: "2024-03-05 09:04:02" gives "03-05 09:04". */
+/** The shown part of a notice time: "2024-03-05 09:04:02" gives "03-05 09:04"; any other value shows nothing. */
 export function messageTime(time: unknown): string {
-  return readText(time).slice(5, 16);
+  return isServerTimeText(time) ? time.slice(5, 16) : '';
 }
 
 /** Opens the notice's link; a notice without one does nothing at all. */
@@ -22,11 +24,11 @@ export function openMessage(item: MessageRecord): void {
 }
 
 /** One notice: its title and time, and its body drawn from the server's markup. */
-export function MessageItemView({ item, testID }: { item: MessageRecord; testID?: string }) {
+export const MessageItemView = memo(function DrawMessageItemView({ item, testID }: { item: MessageRecord; testID?: string }) {
   const time = messageTime(item.time);
   const titleStyle = readTextStyle(item.titleStyle);
   return (
-    <TapHighlight style={styles.tap} onPress={() => openMessage(item)} testID={testID}>
+    <TapHighlight style={styles.tap} onPress={() => openFromTap(() => openMessage(item))} testID={testID}>
       <View style={styles.card}>
         <BaseText style={[styles.title, titleStyle]}>
           {readText(item.title)}
@@ -38,7 +40,7 @@ export function MessageItemView({ item, testID }: { item: MessageRecord; testID?
       </View>
     </TapHighlight>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tap: { marginTop: UNIFORM(4), borderRadius: UNIFORM(12) },

@@ -1,10 +1,18 @@
-import React, { Component } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { Component, memo } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { BaseText, BottomSpacer, fonts, HeaderTextButton, PageFrame, UNIFORM } from '../../../components/ui';
 import { tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { throttleFunc } from '../../../services/misc';
 import { showConfirm } from '../../../services/overlays';
 import { request } from '../../../services/request';
+import type { MessageRecord } from '../../../services/types/account';
 import type { RouteProps } from '../../../services/types/routes';
 import type { MessageStore } from '../../../store/messageStore';
 import { withStores } from '../../../store/withStores';
@@ -15,6 +23,10 @@ export const NEAR_BOTTOM = 10;
 /** After a page has come, the next may be asked for this much later. */
 export const PAGE_PAUSE_MS = 1000;
 const SCROLL_THROTTLE_MS = 100;
+/** Notices drawn at first and per batch as the driver scrolls: about a screenful. */
+const NOTICES_PER_BATCH = 10;
+/** Screens of notices kept drawn around the one in view. */
+const WINDOW_SCREENS = 5;
 
 type Props = RouteProps<'message'> & { messageStore: MessageStore };
 
@@ -25,6 +37,18 @@ export function nearBottom({ contentSize, contentOffset, layoutMeasurement }: Na
   return Math.abs(contentSize.height - contentOffset.y - layoutMeasurement.height) <= NEAR_BOTTOM;
 }
 
+type SectionHint = '未读消息' | '已读消息';
+
+/** One notice, under its section's hint when it opens the section. Drawn again only when its record changes. */
+const MessageRow = memo(function DrawMessageRow({ item, hint, unread }: { item: MessageRecord; hint?: SectionHint; unread: boolean }) {
+  return (
+    <>
+      {hint ? <BaseText style={styles.hint}>{hint}</BaseText> : null}
+      <MessageItemView item={item} testID={unread ? 'messageUnreadCard' : 'messageReadCard'} />
+    </>
+  );
+});
+
 /** The driver's notices: the unread ones, then the read ones by pages; opening marks them read. */
 class Message extends Component<Props> {
   // Fields, not state: a scroll event in the same frame must already see a load under way.
@@ -32,6 +56,8 @@ class Message extends Component<Props> {
   private cleaning = false;
   private pauseTimer?: ReturnType<typeof setTimeout>;
   private unmounted = false;
+  /** The notices of the last draw, one list: unread first. Kept while neither list changes. */
+  private shown: { unread: MessageRecord[]; read: MessageRecord[]; all: MessageRecord[] } = { unread: [], read: [], all: [] };
 
   override componentDidMount() {
     tdPageStart('message');
@@ -100,32 +126,41 @@ class Message extends Component<Props> {
     }
   }
 
-  private renderList() {
+  private notices(): MessageRecord[] {
+    const { unReadMsg, readedMsg } = this.props.messageStore;
+    if (this.shown.unread !== unReadMsg || this.shown.read !== readedMsg)
+      this.shown = { unread: unReadMsg, read: readedMsg, all: [...unReadMsg, ...readedMsg] };
+    return this.shown.all;
+  }
+
+  // A notice's place in its own list: the read pages are only ever added under the rows already shown.
+  private keyOf = (_item: MessageRecord, index: number) => {
+    const unread = this.props.messageStore.unReadMsg.length;
+    return index < unread ? `u${index}` : `r${index - unread}`;
+  };
+
+  private renderNotice = ({ item, index }: ListRenderItemInfo<MessageRecord>) => {
+    const unread = this.props.messageStore.unReadMsg.length;
+    const hint = index === 0 && unread > 0 ? '未读消息' : index === unread ? '已读消息' : undefined;
+    return <MessageRow item={item} hint={hint} unread={index < unread} />;
+  };
+
+  private renderFooter() {
     const { unReadMsg, readedMsg, pageIndex, loaded } = this.props.messageStore;
-    if (unReadMsg.length === 0 && readedMsg.length === 0) {
-      return loaded ? (
-        <BaseText style={styles.empty} testID="messageEmpty">
-          当前无消息通知
-        </BaseText>
-      ) : null;
-    }
+    const empty = unReadMsg.length === 0 && readedMsg.length === 0;
     return (
       <>
-        {unReadMsg.length > 0 ? <BaseText style={styles.hint}>未读消息</BaseText> : null}
-        {unReadMsg.map((item, i) => (
-          <MessageItemView key={`u${i}`} item={item} testID="messageUnreadCard" />
-        ))}
         {readedMsg.length > 0 ? (
-          <>
-            <BaseText style={styles.hint}>已读消息</BaseText>
-            {readedMsg.map((item, i) => (
-              <MessageItemView key={`r${i}`} item={item} testID="messageReadCard" />
-            ))}
-            <BaseText style={styles.footer} testID="messageFooter">
-              {pageIndex > 0 ? '正在加载中...' : '没有更多了'}
-            </BaseText>
-          </>
+          <BaseText style={styles.footer} testID="messageFooter">
+            {pageIndex > 0 ? '正在加载中...' : '没有更多了'}
+          </BaseText>
         ) : null}
+        {empty && loaded ? (
+          <BaseText style={styles.empty} testID="messageEmpty">
+            当前无消息通知
+          </BaseText>
+        ) : null}
+        <BottomSpacer />
       </>
     );
   }
@@ -142,16 +177,21 @@ class Message extends Component<Props> {
               <HeaderTextButton title="清空" style={styles.clean} onPress={this.cleanMsg} testID="messageClean" />
             ) : undefined,
           }}>
-          <ScrollView
+          <FlatList
             style={styles.page}
             contentContainerStyle={styles.content}
             showsVerticalScrollIndicator={false}
             scrollEventThrottle={10}
             onScroll={this.onScroll}
-            testID="messageScroll">
-            {this.renderList()}
-            <BottomSpacer />
-          </ScrollView>
+            data={this.notices()}
+            keyExtractor={this.keyOf}
+            renderItem={this.renderNotice}
+            ListFooterComponent={this.renderFooter()}
+            initialNumToRender={NOTICES_PER_BATCH}
+            maxToRenderPerBatch={NOTICES_PER_BATCH}
+            windowSize={WINDOW_SCREENS}
+            testID="messageScroll"
+          />
         </PageFrame>
       </View>
     );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { MarkupText } from '../../../components/MarkupText';
 import { simulator } from '../../../platform/simulator';
 import type { MessageRecord } from '../../../services/types/account';
 import { messageStore } from '../../../store/messageStore';
@@ -11,6 +12,13 @@ import { messageTime } from './MessageItemView';
 jest.mock('../../../services/request', () =>
   require('../../../testing/fakeRequest').withFakeRequest(jest.requireActual('../../../services/request')),
 );
+// Each draw of a card draws its body once: counting the body's draws counts the card's.
+jest.mock('../../../components/MarkupText', () => {
+  const actual = jest.requireActual('../../../components/MarkupText');
+  return { ...actual, MarkupText: jest.fn(actual.MarkupText) };
+});
+
+const bodyDraws = (text: string) => (MarkupText as jest.Mock).mock.calls.filter(([props]) => props.value === text).length;
 
 const notice = (title: string, extra: Partial<MessageRecord> = {}): MessageRecord => ({ title, time: '2024-03-05 09:04:02', text: '<green>好</green>', ...extra });
 const notices = (n: number, prefix: string) => Array.from({ length: n }, (_, i) => notice(`${prefix}${i + 1}`));
@@ -47,6 +55,7 @@ beforeEach(() => {
   overlays = installFakeOverlays();
   messageStore.reset();
   messageStore.setStoreValue('loaded', false);
+  (MarkupText as jest.Mock).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -79,6 +88,32 @@ describe('message', () => {
     scrollToBottom(1500);
     scrollToBottom(1500);
     expect(readPages()).toEqual([0, 1]);
+  });
+
+  it('a failed page: no page is asked again while the screen lives', async () => {
+    await openMessage();
+    await answerList('1', notices(10, '已读'));
+    scrollToBottom(1500);
+    await act(async () => pendingOf('UserMsgList').find(c => c.params.msgType === '1')?.fail());
+    await flush();
+    await advance(2000);
+    scrollToBottom(1500);
+    await advance(150);
+    scrollToBottom(1500);
+    expect(readPages()).toEqual([0, 1]);
+  });
+
+  it('a card whose notice did not change is not drawn again when the next page arrives', async () => {
+    await openMessage();
+    const page = (from: number) => Array.from({ length: 10 }, (_, i) => notice(`已读${from + i}`, { text: `正文${from + i}` }));
+    await answerList('1', page(0));
+    const before = bodyDraws('正文0');
+    expect(before).toBeGreaterThan(0);
+    scrollToBottom(1500);
+    await answerList('1', page(10));
+    await advance(1000);
+    expect(messageStore.readedMsg).toHaveLength(20);
+    expect(bodyDraws('正文0')).toBe(before);
   });
 
   it('unread notices come first and are closed once per visit after they arrive; the read ones page on', async () => {
@@ -135,11 +170,17 @@ describe('message', () => {
     expect(simulator.calls('analytics.event').filter(c => c.args[0] === '【消息通知】首页')).toHaveLength(events);
   });
 
-  it.each([
-    ['2024-03-05 09:04:02', '03-05 09:04'],
-    ['2024-12-31 23:59:59', '12-31 23:59'],
-    [undefined, ''],
-  ])('the time %p shows as %p', (time, shown) => {
+  it.each<[string, unknown, string]>([
+    ['the server\'s form', '2024-03-05 09:04:02', '03-05 09:04'],
+    ['the last minute of a year', '2024-12-31 23:59:59', '12-31 23:59'],
+    ['no time', undefined, ''],
+    ['a number, as epoch seconds with a fraction', 1709600642.678, ''],
+    ['a number, as epoch milliseconds', 1709600642678, ''],
+    ['a date without its clock', '2024-03-05', ''],
+    ['slashes between the date parts', '2024/03/05 09:04:02', ''],
+    ['a day that does not exist', '2024-02-30 09:04:02', ''],
+    ['text that is no time', '刚刚', ''],
+  ])('a notice time, %s: %p shows as %p', (_case, time, shown) => {
     expect(messageTime(time)).toBe(shown);
   });
 });

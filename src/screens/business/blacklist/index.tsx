@@ -6,6 +6,7 @@ import React, { Component } from 'react';
 import { memoRow } from '../../../components/lists/rowMemo';
 import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { readText } from '../../../services/misc';
+import { openFromTap } from '../../../services/openGuard';
 import { showConfirm } from '../../../services/overlays';
 import { pubSub } from '../../../services/pubSub';
 import { request } from '../../../services/request';
@@ -108,7 +109,7 @@ const BlacklistRow = memoRow(function BlacklistRowView({ entry, index, onPress }
       testID={`blacklistRow-${index}`}
       avatarUrl={readText(entry.headImgUrl)}
       name={readText(entry.name)}
-      onPress={() => onPress(entry)}
+      onPress={() => openFromTap(() => onPress(entry))}
       arrow={Boolean(readText(entry.driverId))}
       arrowTestID={`blacklistArrow-${index}`}
     />

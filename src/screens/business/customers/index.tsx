@@ -10,6 +10,7 @@ import { memoRow } from '../../../components/lists/rowMemo';
 import { BaseText, PageFrame, PrimaryButton, UNIFORM } from '../../../components/ui';
 import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { readText } from '../../../services/misc';
+import { openFromTap } from '../../../services/openGuard';
 import { pubSub } from '../../../services/pubSub';
 import type { CustomerItem } from '../../../services/types/network';
 import type { RouteProps } from '../../../services/types/routes';
@@ -95,7 +96,7 @@ const CustomerRow = memoRow(function CustomerRowView({ customer, index, onOpen }
     <TouchableHighlight
       testID={`customerRow-${index}`}
       underlayColor="#F2F2F2"
-      onPress={() => onOpen(customer)}>
+      onPress={() => openFromTap(() => onOpen(customer))}>
       <View style={styles.row}>
         <View style={styles.avatar}>{avatar ? <Image source={{ uri: avatar }} style={styles.avatarImage} /> : null}</View>
         <BaseText style={styles.name} numberOfLines={1}>

@@ -9,6 +9,7 @@ import { memoRow } from '../../../components/lists/rowMemo';
 import { BaseText, UNIFORM } from '../../../components/ui';
 import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { readText } from '../../../services/misc';
+import { openFromTap } from '../../../services/openGuard';
 import { pubSub } from '../../../services/pubSub';
 import type { TeamDriver } from '../../../services/types/network';
 import type { RouteProps } from '../../../services/types/routes';
@@ -97,7 +98,7 @@ const TeamRow = memoRow(function TeamRowView({ driver, index, onOpen }: TeamRowP
       testID={`friendsRow-${index}`}
       avatarUrl={readText(driver.headImgUrl)}
       name={readText(driver.name)}
-      onPress={() => onOpen(driver)}>
+      onPress={() => openFromTap(() => onOpen(driver))}>
       {badge ? (
         <BaseText testID={`friendsBadge-${index}`} style={styles.badge}>
           {badge}

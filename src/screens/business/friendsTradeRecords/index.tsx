@@ -7,7 +7,7 @@ import React, { Component } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { memoRow } from '../../../components/lists/rowMemo';
 import { windowProps } from '../../../components/lists/windowing';
-import { DeliverOrderCard, ServiceOrderCard, type OrderCardItem } from '../../../components/orderCards';
+import { DeliverOrderCard, ServiceOrderCard } from '../../../components/orderCards';
 import { BaseText, PageFrame, UNIFORM } from '../../../components/ui';
 import { tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { AppName } from '../../../services/constants';
@@ -39,7 +39,7 @@ class FriendsTradeRecords extends Component<Props, State> {
   }
 
   override render() {
-    const orders = tradeRowsByDay(this.props.driverDetailStore.info, this.props.route.params?.type).map(withOrigin);
+    const orders = tradeRowsByDay(this.props.driverDetailStore.info, this.props.route.params?.type);
     return (
       <View style={styles.page} testID="friendsTradeRecords">
         <PageFrame header={{ title: this.state.pageTitle, style: { backgroundColor: PAGE_GREY } }}>
@@ -58,15 +58,12 @@ class FriendsTradeRecords extends Component<Props, State> {
   }
 }
 
-// The cards pass on where they were opened from.
-const withOrigin = (row: OrderListItem): OrderCardItem => ({ ...row, from: 'friendsTradeRecords' });
+const keyOf = (order: OrderListItem, index: number) => `${readText(order.orderNo)}-${index}`;
 
-const keyOf = (order: OrderCardItem, index: number) => `${readText(order.orderNo)}-${index}`;
+const renderTrade = ({ item, index }: ListRenderItemInfo<OrderListItem>) => <TradeRow order={item} index={index} />;
 
-const renderTrade = ({ item, index }: ListRenderItemInfo<OrderCardItem>) => <TradeRow order={item} index={index} />;
-
-/** One trade: the day's label over the first of its day, then its card. */
-const TradeRow = memoRow(function TradeRowView({ order, index }: { order: OrderCardItem; index: number }) {
+/** One trade: the day's label over the first of its day, then its card, which passes on where it was opened from. */
+const TradeRow = memoRow(function TradeRowView({ order, index }: { order: OrderListItem; index: number }) {
   return (
     <>
       {order.dateString ? (
@@ -75,7 +72,11 @@ const TradeRow = memoRow(function TradeRowView({ order, index }: { order: OrderC
         </BaseText>
       ) : null}
       <View style={styles.card}>
-        {order.orderType === 'SERVICE' ? <ServiceOrderCard order={order} /> : <DeliverOrderCard order={order} />}
+        {order.orderType === 'SERVICE' ? (
+          <ServiceOrderCard order={order} from="friendsTradeRecords" />
+        ) : (
+          <DeliverOrderCard order={order} from="friendsTradeRecords" />
+        )}
       </View>
     </>
   );

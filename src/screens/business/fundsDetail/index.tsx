@@ -27,6 +27,7 @@ function FundsDetail({ navigation, fundsStore, userStore }: Props) {
       dates={fundsStore.dates}
       pageIndex={fundsStore.pageIndex}
       load={refresh => fundsStore.getBalanceList(refresh)}
+      onFocus={listener => navigation.addListener('focus', listener)}
       summary={summary}
       Row={FundsRecordRow}
       onOpenRecord={(item: FundsRecord) => navigation.navigate('fundsRecordDetail', { transId: readText(item.transId), title: detailTitle(item) })}

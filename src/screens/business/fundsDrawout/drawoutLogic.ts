@@ -34,3 +34,17 @@ export function submitStep(price: string | undefined, balance: unknown, floor: u
   if (ceilFen !== undefined && fen > ceilFen) return { kind: 'toast', text: `提现金额不能高于${String(ceil)}元` };
   return { kind: 'confirm' };
 }
+
+/**
+ * Whether a withdrawal whose answer was lost went through: the balance the server gives now is the one it gave
+ * before the send less the amount, in fen. Either balance unknown: it cannot be told, so it did not.
+ */
+export function cashoutWentThrough(balanceFenBefore: number | undefined, balanceNow: unknown, amountFen: number): boolean {
+  const now = fenOfBound(balanceNow);
+  return balanceFenBefore !== undefined && now !== undefined && balanceFenBefore - now === amountFen;
+}
+
+/** The balance as a withdrawal's check keeps it before the send: fen, or undefined while it is not known. */
+export function balanceFen(balance: unknown): number | undefined {
+  return fenOfBound(balance);
+}

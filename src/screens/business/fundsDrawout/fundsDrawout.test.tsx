@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RequestError } from '../../../services/request';
 import { commonStore } from '../../../store/commonStore';
 import { userStore } from '../../../store/userStore';
 import { installFakeOverlays, type FakeOverlays } from '../../../testing/fakes';
@@ -22,6 +23,11 @@ function mount(info: Record<string, unknown> = { balance: '50', name: '张师傅
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('fundsDrawoutInput'), text);
 const press = () => fireEvent.press(screen.getByTestId('fundsDrawoutSubmit'));
+// Braces: the dialog's answer hands back the withdrawal's promise, which act must not wait for.
+const confirm = () =>
+  act(() => {
+    overlays.pressConfirm();
+  });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -93,15 +99,15 @@ describe('fundsDrawout', () => {
     mount();
     type('20.50');
     press();
-    act(() => overlays.pressConfirm());
+    confirm();
     press();
-    act(() => overlays.pressConfirm());
+    confirm();
     expect(callsOf('UserBalanceCashout').map(c => c.params)).toEqual([{ amount: '20.50' }]);
     await act(async () => pendingOf('UserBalanceCashout')[0].fail());
     await flush();
     expect(stackRoutes().pop()?.[0]).toBe('fundsDrawout');
     press();
-    act(() => overlays.pressConfirm());
+    confirm();
     expect(callsOf('UserBalanceCashout')).toHaveLength(2);
     await act(async () => pendingOf('UserBalanceCashout')[0].answer(null));
     await flush();
@@ -111,5 +117,91 @@ describe('fundsDrawout', () => {
     expect(applied.queryByTestId('titleBarBack')).toBeNull();
     fireEvent.press(applied.getByTestId('fundsDrawoutApplyHome'));
     expect(stackRoutes().map(r => r[0])).toEqual(['home']);
+  });
+
+  /** Types 20 against the balance of 50, confirms, and fails the withdrawal with `failure`. */
+  async function lostWithdrawal(failure: unknown) {
+    mount();
+    type('20');
+    press();
+    confirm();
+    await act(async () => pendingOf('UserBalanceCashout')[0].fail(failure));
+    await flush();
+  }
+
+  /** Answers the reload of the check: the driver's record with `balance`, and the cash-out answer. */
+  async function reloaded(balance: string) {
+    await act(async () => {
+      pendingOf('UserInfoDetail')[0].answer({ balance, name: '张师傅', nickName: '老张' });
+      pendingOf('UserBalanceCashoutInit')[0].answer({ canCashout: '1' });
+    });
+    await flush();
+  }
+
+  it.each([
+    ['no answer, the balance 20 lower', new RequestError('network', 'Network request failed'), '30', 'applied'],
+    ['a time-out, the balance 20 lower', new RequestError('timeout', '请求超时'), '30.00', 'applied'],
+    ['an answer not JSON, the balance 20 lower', new RequestError('badBody', '服务繁忙，请您稍候重试！'), '30', 'applied'],
+    ['no answer, the balance unchanged', new RequestError('network', 'Network request failed'), '50', 'stays'],
+    ['no answer, the balance 10 lower', new RequestError('network', 'Network request failed'), '40', 'stays'],
+  ])('a withdrawal whose outcome is unknown: %s', async (_case, failure, balance, outcome) => {
+    await lostWithdrawal(failure);
+    // Until the check has answered, the confirm sends nothing.
+    press();
+    expect(overlays.confirms).toHaveLength(1);
+    expect(callsOf('UserBalanceCashout')).toHaveLength(1);
+    await reloaded(balance);
+    if (outcome === 'applied') {
+      expect(stackRoutes().pop()?.[0]).toBe('fundsDrawoutApply');
+      return;
+    }
+    expect(stackRoutes().pop()?.[0]).toBe('fundsDrawout');
+    expect(screen.getByTestId('fundsDrawoutBalance')).toHaveTextContent(`余额 ¥${balance}`);
+    press();
+    confirm();
+    expect(callsOf('UserBalanceCashout')).toHaveLength(2);
+  });
+
+  it('a refused withdrawal reloads nothing: the driver may confirm again at once', async () => {
+    await lostWithdrawal(new RequestError('status', '#0 #可提现金额不足'));
+    expect(callsOf('UserInfoDetail')).toHaveLength(0);
+    press();
+    confirm();
+    expect(callsOf('UserBalanceCashout')).toHaveLength(2);
+  });
+
+  it('a check whose reload fails is made on the next press, before any confirm', async () => {
+    await lostWithdrawal(new RequestError('network', 'Network request failed'));
+    await act(async () => pendingOf('UserInfoDetail')[0].fail());
+    await flush();
+    press();
+    expect(overlays.confirms).toHaveLength(1);
+    expect(callsOf('UserInfoDetail')).toHaveLength(2);
+    await act(async () => pendingOf('UserInfoDetail')[0].answer({ balance: '30' }));
+    // The first check's cash-out answer is still on its way; the second check waits for its own.
+    await act(async () => pendingOf('UserBalanceCashoutInit')[1].answer({}));
+    await flush();
+    expect(stackRoutes().pop()?.[0]).toBe('fundsDrawoutApply');
+    expect(callsOf('UserBalanceCashout')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the balance 20 lower: no resend, the applied page', '30', false],
+    ['the balance unchanged: the resend goes out', '50', true],
+  ])('"重试" after an answer not JSON checks first: %s', async (_case, balance, resend) => {
+    mount();
+    type('20');
+    press();
+    confirm();
+    const [sent] = callsOf('UserBalanceCashout');
+    const asked = (sent.options.beforeResend as () => Promise<boolean>)();
+    await reloaded(balance);
+    await expect(asked).resolves.toBe(resend);
+    if (resend) return;
+    // Kept back, the call fails with the answer it had; the check has been made already.
+    await act(async () => sent.fail(new RequestError('badBody', '服务繁忙，请您稍候重试！')));
+    await flush();
+    expect(callsOf('UserInfoDetail')).toHaveLength(1);
+    expect(stackRoutes().pop()?.[0]).toBe('fundsDrawoutApply');
   });
 });

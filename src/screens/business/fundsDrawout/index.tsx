@@ -6,11 +6,12 @@ import { dismissKeyboard } from '../../../platform/keyboard';
 import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { readText } from '../../../services/misc';
 import { showConfirm, showToast } from '../../../services/overlays';
-import { request } from '../../../services/request';
+import { isOutcomeUnknown, request } from '../../../services/request';
 import type { RouteProps } from '../../../services/types/routes';
 import type { AppStores } from '../../../store';
 import { withStores } from '../../../store/withStores';
-import { isOver, submitStep } from './drawoutLogic';
+import { toFen } from '../../../services/money';
+import { balanceFen, cashoutWentThrough, isOver, submitStep } from './drawoutLogic';
 
 type InputRef = ReturnType<NonNullable<NumberInputBoxProps['getRef']>>;
 
@@ -21,11 +22,22 @@ interface State {
   price?: string;
 }
 
+/** A withdrawal sent: the balance the server last gave before it, and its amount, both in fen. */
+interface SentCashout {
+  balanceFen: number | undefined;
+  amountFen: number;
+}
+
 /** The withdrawal form: the amount, checked against the balance and the profile's limits, then confirmed. */
 class FundsDrawout extends Component<Props, State> {
   override state: State = { pageTitle: '账户提现' };
   /** A field, not state: from the confirm until the request settles, a second confirm sends nothing. */
   private submitting = false;
+  /**
+   * A withdrawal whose answer was lost and whose check could not be made yet (the reload failed): the next
+   * press checks it before anything else, so an applied withdrawal is never confirmed a second time.
+   */
+  private unchecked?: SentCashout;
   private unmounted = false;
   private inputRef: InputRef = createRef();
   private stopTransitionEnd?: () => void;
@@ -47,6 +59,10 @@ class FundsDrawout extends Component<Props, State> {
 
   private onSubmit = () => {
     if (this.submitting) return;
+    if (this.unchecked) {
+      this.settle(this.unchecked);
+      return;
+    }
     const { userStore, commonStore } = this.props;
     const { price } = this.state;
     const variable = commonStore.info.variable;
@@ -68,14 +84,61 @@ class FundsDrawout extends Component<Props, State> {
     if (this.submitting) return;
     this.submitting = true;
     tdEvent('【提现到微信零花钱-成功】');
+    // The request carries the amount alone, so the server cannot tell a repeat: what the balance did tells
+    // whether a withdrawal whose answer was lost went through.
+    const sent: SentCashout = { balanceFen: balanceFen(this.props.userStore.info.balance), amountFen: toFen(amount) };
+    // Set when the check before the failure dialog's "重试" kept the resend back: what it found.
+    let keptBack: { wentThrough: boolean | undefined } | undefined;
     try {
-      await request({ urlName: 'UserBalanceCashout', params: { amount } });
-      if (!this.unmounted) this.props.navigation.navigate('fundsDrawoutApply', {});
-    } catch {
-      // Told by the request layer; the amount stays and a new confirm sends again.
+      await request({
+        urlName: 'UserBalanceCashout',
+        params: { amount },
+        beforeResend: async () => {
+          const wentThrough = await this.check(sent);
+          if (wentThrough === false) return true;
+          keptBack = { wentThrough };
+          return false;
+        },
+      });
+      this.applied();
+    } catch (failure) {
+      // Told by the request layer. A refusal stands: the amount stays and a new confirm sends again.
+      if (!isOutcomeUnknown(failure)) return;
+      const wentThrough = keptBack ? keptBack.wentThrough : await this.check(sent);
+      if (wentThrough) this.applied();
     } finally {
       this.submitting = false;
     }
+  }
+
+  /** Checks a withdrawal still owed its check; the press that asked for it sends nothing more. */
+  private async settle(sent: SentCashout) {
+    this.submitting = true;
+    try {
+      if (await this.check(sent)) this.applied();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  /**
+   * Reloads the driver's record and the cash-out answer after a withdrawal whose outcome is unknown; completes
+   * with whether it went through, or undefined when the reload failed (told by the request layer), in which
+   * case the check stays owed.
+   */
+  private async check(sent: SentCashout): Promise<boolean | undefined> {
+    this.unchecked = sent;
+    try {
+      await Promise.all([this.props.userStore.getUserInfo(), request({ urlName: 'UserBalanceCashoutInit' })]);
+    } catch {
+      return undefined;
+    }
+    this.unchecked = undefined;
+    return cashoutWentThrough(sent.balanceFen, this.props.userStore.info.balance, sent.amountFen);
+  }
+
+  private applied() {
+    if (!this.unmounted) this.props.navigation.navigate('fundsDrawoutApply', {});
   }
 
   override render() {

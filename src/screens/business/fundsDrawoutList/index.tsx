@@ -26,6 +26,7 @@ function FundsDrawoutList({ navigation, fundsDrawoutStore }: Props) {
       dates={fundsDrawoutStore.dates}
       pageIndex={fundsDrawoutStore.pageIndex}
       load={refresh => fundsDrawoutStore.getCashoutList(refresh)}
+      onFocus={listener => navigation.addListener('focus', listener)}
       summary={summary}
       Row={FundsDrawoutRow}
       onOpenRecord={(item: FundsRecord) => navigation.navigate('fundsDrawoutDetail', { transId: readText(item.transId), title: detailTitle(item) })}

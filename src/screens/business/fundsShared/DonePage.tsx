@@ -2,6 +2,16 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppImage } from '../../../assets/images';
 import { BaseText, BottomSpacer, PrimaryButton, UNIFORM, fonts } from '../../../components/ui';
+import type { RouteProps } from '../../../services/types/routes';
+
+/**
+ * "回到首页": the stack down to the home tabs, then the 首页 tab. Popping alone shows whichever tab the driver
+ * left for the funds screens (the settings of 我的, say).
+ */
+export function backToHomeTab(navigation: RouteProps<'fundsDrawoutApply' | 'rechargeSuccess'>['navigation']): void {
+  navigation.popToTop();
+  navigation.navigate('home', { screen: 'home' });
+}
 
 /** The body of a done page: the success picture, the bold line, an optional note and "回到首页". */
 export function DonePage({ testID, title, note, onHome, iconSize }: { testID: string; title: string; note?: ReactNode; onHome: () => void; iconSize: number }) {

@@ -1,7 +1,8 @@
-import React, { useContext } from 'react';
+import React, { memo, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseText, TapHighlight, UNIFORM, fonts, gStyles } from '../../../components/ui';
 import { readText } from '../../../services/misc';
+import { openFromTap } from '../../../services/openGuard';
 import type { FundsRecord } from '../../../services/types/funds';
 import { FundsListContext } from './FundsListContext';
 import { cashoutAmount, rowTimeText, statementAmount } from './fundsLogic';
@@ -28,7 +29,7 @@ function Row({ item, onPress, amount }: FundsRowProps & { amount: { text: string
   return (
     <>
       {item.date ? <MonthBar month={item.date} /> : null}
-      <TapHighlight testID={`fundsRow-${id}`} onPress={() => onPress(item)}>
+      <TapHighlight testID={`fundsRow-${id}`} onPress={() => openFromTap(() => onPress(item))}>
         <View style={styles.row}>
           <View style={styles.line}>
             <BaseText numberOfLines={1} style={styles.title}>
@@ -50,15 +51,15 @@ function Row({ item, onPress, amount }: FundsRowProps & { amount: { text: string
   );
 }
 
-/** A statement row: signed by income or expense. */
-export function FundsRecordRow(props: FundsRowProps) {
+/** A statement row: signed by income or expense. Drawn again only for another record or press handler. */
+export const FundsRecordRow = memo(function StatementRow(props: FundsRowProps) {
   return <Row {...props} amount={statementAmount(props.item)} />;
-}
+});
 
-/** A withdrawal row: coloured by the withdrawal's state. */
-export function FundsDrawoutRow(props: FundsRowProps) {
+/** A withdrawal row: coloured by the withdrawal's state. Drawn again only for another record or press handler. */
+export const FundsDrawoutRow = memo(function CashoutRow(props: FundsRowProps) {
   return <Row {...props} amount={cashoutAmount(props.item)} />;
-}
+});
 
 const styles = StyleSheet.create({
   month: { ...gStyles.borderBottom(), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#F8F8F8', paddingHorizontal: UNIFORM(16), height: UNIFORM(36) },

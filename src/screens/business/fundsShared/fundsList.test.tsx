@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { appGlobal } from '../../../services/appGlobal';
 import { fundsDrawoutStore, fundsStore } from '../../../store/fundsStore';
 import { userStore } from '../../../store/userStore';
 import { callsOf, pendingOf, resetCalls } from '../../../testing/fakeRequest';
 import { mountScreens, stackRoutes } from '../../../testing/mountScreens';
 import { flush } from '../../../testing/timers';
+import * as fundsLogic from './fundsLogic';
 
 jest.mock('../../../services/request', () =>
   require('../../../testing/fakeRequest').withFakeRequest(jest.requireActual('../../../services/request')),
@@ -89,6 +91,59 @@ describe('fundsDetail', () => {
     expect(screen.getByTestId('fundsDetailFooter')).toHaveTextContent('到底了');
     scrollTo('fundsDetail', 0);
     expect(callsOf('BalanceList')).toHaveLength(3);
+  });
+
+  it.each([
+    ['11 units above the end: no load', [11], [0]],
+    ['10 units above the end: the next page', [10], [0, 1]],
+    ['at the end: the next page', [0], [0, 1]],
+    ['three scrolls while that page loads: one load', [10, 0, 5], [0, 1]],
+  ])('paging: %s', async (_case, gaps, pages) => {
+    mount('fundsDetail');
+    await answer('BalanceList', { record: fullPage(0) });
+    gaps.forEach(gap => scrollTo('fundsDetail', gap));
+    expect(callsOf('BalanceList').map(c => c.params.pageIndex)).toEqual(pages);
+  });
+
+  /** Leaves the list for another screen and comes back to it. */
+  async function leaveAndComeBack() {
+    act(() => appGlobal.navigationRef.navigate('fundsDrawout', {}));
+    await flush();
+    act(() => appGlobal.navigationRef.goBack());
+    await flush();
+  }
+
+  it.each([
+    ['a tap on the footer', () => fireEvent.press(screen.getByTestId('fundsDetailFooter'))],
+    ['the next focus', leaveAndComeBack],
+    ['a scroll to the end', () => scrollTo('fundsDetail', 0)],
+  ])('a failed first page, with the last visit\'s rows still shown: %s asks for it again, and it replaces them', async (_case, askAgain) => {
+    fundsStore.setStoreValue('records', [row('OLD', '2023-01-05 08:07:00')]);
+    mount('fundsDetail');
+    expect(screen.getByTestId('fundsRow-OLD')).toBeTruthy();
+    await act(async () => pendingOf('BalanceList')[0].fail());
+    await flush();
+    expect(screen.getByTestId('fundsDetailFooter')).toHaveTextContent('加载中...');
+    await askAgain();
+    expect(callsOf('BalanceList').map(c => c.params.pageIndex)).toEqual([0, 0]);
+    await answer('BalanceList', { record: fullPage(0, 2) });
+    expect(screen.queryByTestId('fundsRow-OLD')).toBeNull();
+    expect(screen.getByTestId('fundsRow-T1')).toBeTruthy();
+    expect(screen.getByTestId('fundsDetailFooter')).toHaveTextContent('到底了');
+  });
+
+  it('a page that arrives draws its own rows; the rows already shown are not drawn again', async () => {
+    const drawn = jest.spyOn(fundsLogic, 'statementAmount');
+    mount('fundsDetail');
+    await answer('BalanceList', { record: fullPage(0, 20) });
+    const firstPage = new Set(drawn.mock.calls.map(([r]) => r.transId));
+    expect(firstPage.size).toBeGreaterThan(0);
+    drawn.mockClear();
+    scrollTo('fundsDetail', 0);
+    await answer('BalanceList', { record: [row('T20', '2023-02-05 08:07:00', { feeAttr: 'negtive' }), ...fullPage(21, 19)] });
+    expect(fundsStore.records).toHaveLength(40);
+    expect(drawn.mock.calls.map(([r]) => r.transId).filter(id => firstPage.has(id))).toEqual([]);
+    drawn.mockRestore();
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { PageFrame, gStyles } from '../../../components/ui';
 import { pubSub } from '../../../services/pubSub';
 import type { RouteProps } from '../../../services/types/routes';
-import { DonePage } from '../fundsShared/DonePage';
+import { backToHomeTab, DonePage } from '../fundsShared/DonePage';
 
 /** The recharge went through; the user record (and with it the balance) is reloaded by whoever listens. */
 export default function RechargeSuccess({ navigation }: RouteProps<'rechargeSuccess'>) {
@@ -13,7 +13,7 @@ export default function RechargeSuccess({ navigation }: RouteProps<'rechargeSucc
   return (
     <View testID="rechargeSuccess" style={gStyles.whiteContainer}>
       <PageFrame header={{ title: '转入已成功' }}>
-        <DonePage testID="rechargeSuccess" title="转入已成功" iconSize={100} onHome={() => navigation.popToTop()} />
+        <DonePage testID="rechargeSuccess" title="转入已成功" iconSize={100} onHome={() => backToHomeTab(navigation)} />
       </PageFrame>
     </View>
   );

@@ -241,6 +241,8 @@ class OrderDeliver extends Component<Props, OrderDeliverState> {
     } catch {
       return; // told by the request layer
     }
+    // The driver has left the order: a card he no longer waits for must not open WeChat over another screen.
+    if (this.unmounted) return;
     await wxShareMiniProgram(card);
   };
 

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { appGlobal } from '../../../services/appGlobal';
 import { simulator } from '../../../platform/simulator';
 import { pubSub } from '../../../services/pubSub';
 import { routeStore } from '../../../store/routeStore';
@@ -312,6 +313,16 @@ describe('orderDeliver', () => {
       }),
     ]);
     expect(simulator.calls('analytics.event').map(c => c.args[0])).toEqual(['【派单给微信好友】我的派单详情页']);
+  });
+
+  it('a card answered after the driver has left the detail is not shared', async () => {
+    await openOn({ ...WAITING, deliverType: 'auto' });
+    fireEvent.press(screen.getByTestId('orderDeliverShare'));
+    await act(async () => appGlobal.navigationRef.goBack());
+    expect(stackRoutes().map(([name]) => name)).toEqual(['orderList']);
+    callsOf('ShareInit')[0].answer({ shareText: '有一单代驾', shareUrl: 'pages/acceptDeliver/index?orderNo=D1', shareLogo: '', inviteCode: '' });
+    await flush();
+    expect(simulator.calls('wechat.shareMiniProgram')).toEqual([]);
   });
 
   it('a timed-out dispatch under an hour is sent again: the start preset, an unnamed destination not, the new dispatch opened', async () => {

@@ -9,20 +9,29 @@ export interface OrderListMenu {
   type: OrderKind;
 }
 
+const NAME_LINE = UNIFORM(36);
+const ROW_PADDING_TOP = UNIFORM(8);
+const ROW_PADDING_BOTTOM = UNIFORM(16);
+/** The tab row's height, which a list keeps free above its rows while its copy of the row is not drawn. */
+export const TAB_ROW_HEIGHT = ROW_PADDING_TOP + NAME_LINE + ROW_PADDING_BOTTOM;
+
 /** The two tabs, in order. */
 export const headerMenus: readonly OrderListMenu[] = [
   { name: '我的代驾单', type: 'service' },
   { name: '我的派单', type: 'deliver' },
 ];
 
-/** The tab names in large text; the current one black and bold. */
-export function OrderListTabs({ current, onPress }: { current: number; onPress: (index: number) => void }) {
+/**
+ * The tab names in large text; the current one black and bold. Each list heads its rows with a copy; only the
+ * copy of the list in view (`inView`) carries the tabs' test ids.
+ */
+export function OrderListTabs({ current, onPress, inView }: { current: number; onPress: (index: number) => void; inView: boolean }) {
   return (
     <View style={styles.row}>
       {headerMenus.map((menu, i) => (
         <TouchableOpacity
           key={menu.type}
-          testID={`orderListTab-${menu.type}`}
+          testID={inView ? `orderListTab-${menu.type}` : undefined}
           activeOpacity={0.6}
           onPress={() => onPress(i)}
         >
@@ -41,10 +50,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: UNIFORM(12),
     paddingHorizontal: UNIFORM(16),
-    paddingTop: UNIFORM(8),
-    paddingBottom: UNIFORM(16),
+    height: TAB_ROW_HEIGHT,
+    paddingTop: ROW_PADDING_TOP,
+    paddingBottom: ROW_PADDING_BOTTOM,
   },
-  name: { fontSize: UNIFORM(28), lineHeight: UNIFORM(36) },
+  name: { fontSize: UNIFORM(28), lineHeight: NAME_LINE },
   current: { color: '#000' },
   other: { color: 'rgba(0,0,0,.3)' },
 });

@@ -1,32 +1,61 @@
-import React, { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { memo, type ReactElement, type RefObject } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { OrderCard } from '../../../components/orderCards';
 import { BaseText, BottomSpacer, UNIFORM, fonts } from '../../../components/ui';
-import type { OrderKind } from '../../../services/types/orderList';
+import { D_WIDTH } from '../../../services/device';
+import type { OrderKind, OrderListItem } from '../../../services/types/orderList';
 import type { OrderListView } from '../../../store/orderListStore';
 import { OrderListEmpty } from './OrderListEmpty';
+
+/** Rows drawn at first and per batch as the driver scrolls: a screenful and a little more. */
+const ROWS_PER_BATCH = 10;
+/** Screens of rows kept drawn around the one in view. */
+const WINDOW_SCREENS = 5;
 
 export interface OrderRowsProps {
   kind: OrderKind;
   list: OrderListView;
   /** The page the list asks for next: above 0 while more may come. */
   pageIndex: number;
+  /** What scrolls above the rows: the tab row. */
+  header: ReactElement;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  listRef: RefObject<FlatList<OrderListItem> | null>;
 }
 
-/** One list of the order list: the day labels and cards, the empty view and the footer. */
-export function OrderRows({ kind, list, pageIndex }: OrderRowsProps) {
+const NO_ROWS: OrderListItem[] = [];
+
+/** One row: its day label when it opens a day, then its card. Drawn again only when its record changes. */
+const OrderRow = memo(function DrawOrderRow({ row }: { row: OrderListItem }) {
+  return (
+    <>
+      {row.dateString ? <BaseText style={styles.day}>{row.dateString}</BaseText> : null}
+      <OrderCard order={row} from="orderList" />
+    </>
+  );
+});
+
+const renderRow = ({ item }: ListRenderItemInfo<OrderListItem>) => <OrderRow row={item} />;
+
+/**
+ * A row's key: its order number with its place, which stays while pages are added under it and tells apart an
+ * order that two pages both bring (an order created meanwhile shifts the pages by one).
+ */
+const keyOf = (row: OrderListItem, index: number) => `${row.orderNo ?? ''}-${index}`;
+
+/** Under the rows: the empty view, or the footer hint and the blank under it. */
+function OrderListFooter({ kind, list, pageIndex }: Pick<OrderRowsProps, 'kind' | 'list' | 'pageIndex'>) {
   const { isloaded, orders } = list;
   const hasRows = orders.length > 0;
   return (
-    <View testID={`orderListRows-${kind}`}>
-      {isloaded && hasRows
-        ? orders.map((row, i) => (
-            <Fragment key={`${row.orderNo ?? ''}-${i}`}>
-              {row.dateString ? <BaseText style={styles.day}>{row.dateString}</BaseText> : null}
-              <OrderCard order={{ ...row, from: 'orderList' }} />
-            </Fragment>
-          ))
-        : null}
+    <>
       {isloaded && !hasRows ? <OrderListEmpty /> : null}
       {!isloaded || hasRows ? (
         <BaseText testID={`orderListFooter-${kind}`} style={styles.footer}>
@@ -39,11 +68,36 @@ export function OrderRows({ kind, list, pageIndex }: OrderRowsProps) {
           <BottomSpacer />
         </>
       ) : null}
-    </View>
+    </>
+  );
+}
+
+/**
+ * One list of the order list, one window wide, scrolling on its own: its scroll length is its own rows' alone.
+ * The rows are drawn as they come into view.
+ */
+export function OrderRows({ kind, list, pageIndex, header, onScroll, listRef }: OrderRowsProps) {
+  return (
+    <FlatList
+      ref={listRef}
+      testID={`orderListRows-${kind}`}
+      style={styles.list}
+      data={list.isloaded ? list.orders : NO_ROWS}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      ListHeaderComponent={header}
+      ListFooterComponent={<OrderListFooter kind={kind} list={list} pageIndex={pageIndex} />}
+      initialNumToRender={ROWS_PER_BATCH}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
+      onScroll={onScroll}
+      scrollEventThrottle={10}
+    />
   );
 }
 
 const styles = StyleSheet.create({
+  list: { width: D_WIDTH },
   day: {
     ...fonts.font12,
     color: 'rgba(0,0,0,0.3)',

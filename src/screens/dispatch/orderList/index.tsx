@@ -1,10 +1,10 @@
-import React, { Component } from 'react';
+import React, { Component, createRef } from 'react';
 import {
   Animated,
   Easing,
-  ScrollView,
   StyleSheet,
   View,
+  type FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -12,10 +12,11 @@ import { PageFrame, USE_NATIVE_DRIVER } from '../../../components/ui';
 import { tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { D_WIDTH } from '../../../services/device';
 import { pubSub } from '../../../services/pubSub';
+import type { OrderKind, OrderListItem } from '../../../services/types/orderList';
 import type { RouteProps } from '../../../services/types/routes';
 import type { OrderListStore } from '../../../store/orderListStore';
 import { withStores } from '../../../store/withStores';
-import { OrderListTabs, headerMenus } from './OrderListTabs';
+import { OrderListTabs, TAB_ROW_HEIGHT, headerMenus } from './OrderListTabs';
 import { OrderRows } from './OrderRows';
 
 /** The tab slide, and the wait before each list load so the slide runs smoothly. */
@@ -29,18 +30,32 @@ type Props = RouteProps<'orderList'> & { orderListStore: OrderListStore };
 
 interface State {
   currentMenuIndex: number;
-  /** Whether each list takes part in the layout; both do during a slide. */
-  serviceShow: boolean;
-  deliverShow: boolean;
+  /** While the strip slides, both lists show their copy of the tab row; at rest the hidden one keeps its place. */
+  sliding: boolean;
 }
+
+/**
+ * The tab row scrolls with each list, as the head of its rows, and stays in place while the strip slides: each
+ * list's copy moves against the strip. Each list clips its own copy, so during a slide the two halves make one row.
+ */
+const tabRowShift = (index: number) =>
+  ({ inputRange: [-D_WIDTH, 0], outputRange: [(1 - index) * D_WIDTH, -index * D_WIDTH] });
 
 /** The driver's served and dispatched orders, one tab each, grouped by day and paged as he scrolls. */
 class OrderList extends Component<Props, State> {
-  override state: State = { currentMenuIndex: 0, serviceShow: false, deliverShow: false };
+  override state: State = { currentMenuIndex: 0, sliding: false };
 
   private readonly offset = new Animated.Value(0);
-  /** The tab the strip has been sent to. */
+  private readonly tabShifts = headerMenus.map((_, i) => this.offset.interpolate(tabRowShift(i)));
+  private readonly lists: Record<OrderKind, React.RefObject<FlatList<OrderListItem> | null>> = {
+    service: createRef(),
+    deliver: createRef(),
+  };
+  /** How far each list is scrolled, so the list slid to starts where the page stood. */
+  private readonly scrolled: Record<OrderKind, number> = { service: 0, deliver: 0 };
+  /** The tab the strip has been sent to, and how many slides it has made. */
   private stripIndex = 0;
+  private slides = 0;
   // Fields, not state: a second tap or scroll event in the same frame must see them set.
   private currentIndex = 0;
   private animating = false;
@@ -85,9 +100,11 @@ class OrderList extends Component<Props, State> {
 
   private getOrderList(index = this.currentIndex, refresh = false) {
     const { type } = headerMenus[index];
+    const shown = headerMenus[this.currentIndex].type;
     this.currentIndex = index;
-    if (type === 'service') this.setState({ currentMenuIndex: index, serviceShow: true });
-    else this.setState({ currentMenuIndex: index, deliverShow: true });
+    this.setState({ currentMenuIndex: index });
+    // The tab row is tapped near the top: the list slid to takes the same offset, so the row does not jump.
+    if (type !== shown) this.lists[type].current?.scrollToOffset({ offset: this.scrolled[shown], animated: false });
     this.animateView(index);
     this.later(() => {
       this.props.orderListStore.getOrderList({ type, refresh }).then(() => {
@@ -101,6 +118,8 @@ class OrderList extends Component<Props, State> {
   private animateView(index: number) {
     if (index !== this.stripIndex) {
       this.stripIndex = index;
+      this.slides += 1;
+      this.setState({ sliding: true });
       Animated.timing(this.offset, {
         toValue: -index * D_WIDTH,
         duration: animationDuration,
@@ -108,11 +127,11 @@ class OrderList extends Component<Props, State> {
         useNativeDriver: USE_NATIVE_DRIVER,
       }).start();
     }
+    const slide = this.slides;
     this.later(() => {
-      // Only the list in view keeps its height in the page, so the scroll length follows it.
-      if (index === 0) this.setState({ deliverShow: false });
-      else this.setState({ serviceShow: false });
       this.animating = false;
+      // A load that did not move the strip must not end a slide that began after it.
+      if (slide === this.slides) this.setState({ sliding: false });
     }, animationDuration);
   }
 
@@ -122,12 +141,19 @@ class OrderList extends Component<Props, State> {
     this.getOrderList(index, true);
   };
 
-  private onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentSize, contentOffset, layoutMeasurement } = nativeEvent;
+  private readonly onScroll: Record<OrderKind, (e: NativeSyntheticEvent<NativeScrollEvent>) => void> = {
+    service: e => this.listScrolled('service', e.nativeEvent),
+    deliver: e => this.listScrolled('deliver', e.nativeEvent),
+  };
+
+  private listScrolled(kind: OrderKind, { contentSize, contentOffset, layoutMeasurement }: NativeScrollEvent) {
+    this.scrolled[kind] = contentOffset.y;
+    // Only the list in view pages; the other one moves only when the strip is slid to it.
+    if (kind !== headerMenus[this.currentIndex].type) return;
     if (Math.abs(contentSize.height - (contentOffset.y + layoutMeasurement.height)) > END_REACHED_DISTANCE)
       return;
     this.loadMoreData();
-  };
+  }
 
   private loadMoreData() {
     if (this.loading) return;
@@ -137,42 +163,31 @@ class OrderList extends Component<Props, State> {
 
   override render() {
     const { orderListStore } = this.props;
-    const { currentMenuIndex, serviceShow, deliverShow } = this.state;
-    // A list out of the flow lies over its own place in the strip, so the one in view keeps its place too.
-    const listStyle = (i: number, show: boolean) =>
-      show ? { width: D_WIDTH } : [styles.outOfFlow, { left: i * D_WIDTH }];
+    const { currentMenuIndex, sliding } = this.state;
     return (
       <View testID="orderList" style={styles.page}>
         <PageFrame header={{ title: '' }}>
-          <ScrollView
-            testID="orderListScroll"
-            style={styles.flex}
-            onScroll={this.onScroll}
-            scrollEventThrottle={10}
-          >
-            <OrderListTabs current={currentMenuIndex} onPress={this.setCurrentMenuIndex} />
-            <Animated.View style={[styles.strip, { transform: [{ translateX: this.offset }] }]}>
-              <View style={listStyle(0, serviceShow)}>
-                <OrderRows
-                  kind="service"
-                  list={orderListStore.serviceOrders}
-                  pageIndex={orderListStore.servicePage.pageIndex}
-                />
-              </View>
-              <View
-                style={[
-                  listStyle(1, deliverShow),
-                  !serviceShow && deliverShow ? { marginLeft: D_WIDTH } : null,
-                ]}
-              >
-                <OrderRows
-                  kind="deliver"
-                  list={orderListStore.deliverOrders}
-                  pageIndex={orderListStore.deliverPage.pageIndex}
-                />
-              </View>
-            </Animated.View>
-          </ScrollView>
+          <Animated.View style={[styles.strip, { transform: [{ translateX: this.offset }] }]}>
+            {headerMenus.map(({ type }, i) => (
+              <OrderRows
+                key={type}
+                kind={type}
+                list={type === 'service' ? orderListStore.serviceOrders : orderListStore.deliverOrders}
+                pageIndex={(type === 'service' ? orderListStore.servicePage : orderListStore.deliverPage).pageIndex}
+                header={
+                  i === currentMenuIndex || sliding ? (
+                    <Animated.View style={{ transform: [{ translateX: this.tabShifts[i] }] }}>
+                      <OrderListTabs current={currentMenuIndex} onPress={this.setCurrentMenuIndex} inView={i === currentMenuIndex} />
+                    </Animated.View>
+                  ) : (
+                    <View style={{ height: TAB_ROW_HEIGHT }} />
+                  )
+                }
+                onScroll={this.onScroll[type]}
+                listRef={this.lists[type]}
+              />
+            ))}
+          </Animated.View>
         </PageFrame>
       </View>
     );
@@ -181,9 +196,7 @@ class OrderList extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f8f8f8' },
-  flex: { flex: 1 },
-  strip: { width: D_WIDTH * 2, flexDirection: 'row', alignItems: 'flex-start' },
-  outOfFlow: { position: 'absolute', top: 0, width: D_WIDTH },
+  strip: { flex: 1, width: D_WIDTH * 2, flexDirection: 'row' },
 });
 
 export default withStores('orderListStore')(OrderList);

@@ -1,14 +1,24 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { getServiceOrderStyle } from '../../../components/orderCards/orderCardStyle';
 import { pubSub } from '../../../services/pubSub';
 import type { OrderListItem } from '../../../services/types/orderList';
 import { orderListStore } from '../../../store/orderListStore';
 import { callsOf, pendingOf, resetCalls } from '../../../testing/fakeRequest';
 import { mountScreens, stackRoutes } from '../../../testing/mountScreens';
+import { listRows } from '../../../testing/lists';
 import { advance, flush } from '../../../testing/timers';
 
 jest.mock('../../../services/request', () =>
   require('../../../testing/fakeRequest').withFakeRequest(jest.requireActual('../../../services/request')),
 );
+// Each draw of a served card works out its look once: counting the calls counts the card's draws.
+jest.mock('../../../components/orderCards/orderCardStyle', () => {
+  const actual = jest.requireActual('../../../components/orderCards/orderCardStyle');
+  return { ...actual, getServiceOrderStyle: jest.fn(actual.getServiceOrderStyle) };
+});
+
+const serviceLooks = getServiceOrderStyle as jest.MockedFunction<typeof getServiceOrderStyle>;
+const draws = (orderNo: string) => serviceLooks.mock.calls.filter(([order]) => order.orderNo === orderNo).length;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** `count` finished rows of one kind from number `from`, created an hour apart back from now. */
@@ -31,8 +41,10 @@ function rows(kind: 'SERVICE' | 'DELIVER', count: number, from = 0): OrderListIt
 }
 
 const sent = () => callsOf('OrderInfoList').map(c => [c.params.orderType, c.params.pageIndex]);
+/** The cards a list holds, drawn or still below the drawn batch. */
 const cards = (kind: 'service' | 'deliver') =>
-  screen.queryAllByTestId(new RegExp(`^${kind}OrderCard-`)).map(c => c.props.testID as string);
+  listRows<OrderListItem>(`orderListRows-${kind}`).map(row => `${kind}OrderCard-${row.orderNo}`);
+const drawnCards = (kind: 'service' | 'deliver') => screen.queryAllByTestId(new RegExp(`^${kind}OrderCard-`));
 
 function open(params: Record<string, unknown> = {}) {
   mountScreens([{ name: 'home' }, { name: 'orderList', params }], {
@@ -41,20 +53,32 @@ function open(params: Record<string, unknown> = {}) {
   });
 }
 
-/** Scrolls the page to its end, as the driver does to see more. */
-function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('orderListScroll'), {
+/** Scrolls one list until its content ends `gap` units below the bottom of the view (negative: past it). */
+function scrollTo(kind: 'service' | 'deliver', gap: number) {
+  fireEvent.scroll(screen.getByTestId(`orderListRows-${kind}`), {
     nativeEvent: {
       contentSize: { height: 2000 },
-      contentOffset: { y: 1240 },
+      contentOffset: { y: 2000 - 760 - gap },
       layoutMeasurement: { height: 760 },
     },
   });
 }
 
+/** Scrolls a list to its end, as the driver does to see more. */
+const scrollToEnd = (kind: 'service' | 'deliver' = 'service') => scrollTo(kind, 0);
+
+/** Opens the served list on a full first page. */
+async function openOnFullPage() {
+  open();
+  await advance(500);
+  pendingOf('OrderInfoList')[0].answer({ orderList: rows('SERVICE', 20) });
+  await flush();
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   resetCalls();
+  serviceLooks.mockClear();
   orderListStore.resetAll();
   orderListStore.setStoreValue('serviceOrders', { isloaded: false, orders: [], records: [] });
   orderListStore.setStoreValue('deliverOrders', { isloaded: false, orders: [], records: [] });
@@ -74,6 +98,7 @@ describe('orderList', () => {
     pendingOf('OrderInfoList')[0].answer({ orderList: rows('SERVICE', 20) });
     await flush();
     expect(cards('service')).toHaveLength(20);
+    expect(drawnCards('service')).toHaveLength(10); // the first batch; the rest as they scroll into view
     expect(screen.getByText('今天')).toBeTruthy();
     // A full page: more may come, although nothing loads.
     expect(screen.getByTestId('orderListFooter-service')).toHaveTextContent('正在加载中...');
@@ -161,5 +186,51 @@ describe('orderList', () => {
     expect([orderListStore.servicePage.pageIndex, orderListStore.serviceOrders.orders.length]).toEqual([
       0, 20,
     ]);
+  });
+
+  it.each<[string, 'service' | 'deliver', number, Array<[string, number]>]>([
+    ['the shown list ends 10 units below the view', 'service', 10, [['SERVICE', 0], ['SERVICE', 1]]],
+    ['the shown list bounces past its end', 'service', -10, [['SERVICE', 0], ['SERVICE', 1]]],
+    ['the shown list ends 11 units below the view', 'service', 11, [['SERVICE', 0]]],
+    ['the list not shown is at its end', 'deliver', 0, [['SERVICE', 0]]],
+  ])('paging: %s', async (_case, kind, gap, pages) => {
+    await openOnFullPage();
+    scrollTo(kind, gap);
+    await advance(500);
+    expect(sent()).toEqual(pages);
+  });
+
+  it('paging: after a failed page scrolling asks nothing more, until a later load completes', async () => {
+    await openOnFullPage();
+    await advance(1000);
+    scrollToEnd();
+    await advance(500);
+    pendingOf('OrderInfoList')[0].fail();
+    await flush();
+    await advance(2000);
+    scrollToEnd();
+    await advance(500);
+    expect(sent()).toEqual([['SERVICE', 0], ['SERVICE', 1]]);
+    pubSub.publish('ORDER_EVENT', {});
+    await advance(500);
+    pendingOf('OrderInfoList')[0].answer({ orderList: rows('SERVICE', 20) });
+    await flush();
+    await advance(1000);
+    scrollToEnd();
+    await advance(500);
+    expect(sent()).toEqual([['SERVICE', 0], ['SERVICE', 1], ['SERVICE', 0], ['SERVICE', 1]]);
+  });
+
+  it('a card whose row did not change is not drawn again when the next page arrives', async () => {
+    await openOnFullPage();
+    const before = draws('S0');
+    expect(before).toBeGreaterThan(0);
+    scrollToEnd();
+    await advance(500);
+    pendingOf('OrderInfoList')[0].answer({ orderList: rows('SERVICE', 20, 20) });
+    await flush();
+    await advance(1000);
+    expect(cards('service')).toHaveLength(40);
+    expect(draws('S0')).toBe(before);
   });
 });

@@ -3,21 +3,24 @@ import { StyleSheet, View } from 'react-native';
 import { AppImage } from '../../../assets/images';
 import { UNIFORM } from '../../../components/ui';
 import { MapView, Marker, Polyline } from '../../../platform/AmapMapView';
-import { trackSpan, type TrackView } from './trackView';
+import { trackRegion, type TrackView } from './trackView';
 
-const startIcon = () => <AppImage name="travel_start_icon" width={24} height={36} style={styles.lift} />;
-const endIcon = () => <AppImage name="travel_end_icon" width={24} height={36} style={styles.lift} />;
+/** The pins' size; the map sets a marker's bottom centre, the pin's tip, on its point. */
+const PIN = { width: 24, height: 36 };
+const BOX = { width: UNIFORM(312), height: UNIFORM(156) };
+
+const startIcon = () => <AppImage name="travel_start_icon" width={PIN.width} height={PIN.height} />;
+const endIcon = () => <AppImage name="travel_end_icon" width={PIN.width} height={PIN.height} />;
 
 /** The small, still map of a finished order's driven track, with its two ends marked. */
 export function TrackMap({ track, distance }: { track: TrackView; distance: unknown }) {
-  const span = trackSpan(distance, track);
   return (
     <View style={styles.box} testID="orderServiceMap">
       <MapView
         style={styles.map}
         testID="orderServiceMapView"
         center={track.mapCenter}
-        region={{ ...track.mapCenter, latitudeDelta: span, longitudeDelta: span }}
+        region={trackRegion(distance, track, BOX, PIN)}
         locationEnabled={false}
         rotateEnabled={false}
         tiltEnabled={false}
@@ -44,13 +47,10 @@ export function TrackMap({ track, distance }: { track: TrackView; distance: unkn
 
 const styles = StyleSheet.create({
   box: {
-    width: UNIFORM(312),
-    height: UNIFORM(156),
+    ...BOX,
     borderRadius: UNIFORM(20),
     overflow: 'hidden',
     marginTop: UNIFORM(20),
   },
   map: { flex: 1 },
-  // The pin's tip, not its middle, marks the spot.
-  lift: { marginBottom: 18 },
 });

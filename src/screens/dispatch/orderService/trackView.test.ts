@@ -1,5 +1,5 @@
 import { readTrackPoints } from '../../../services/types/orderDetail';
-import { trackSpan, trackView } from './trackView';
+import { trackRegion, trackSpan, trackView } from './trackView';
 
 describe('the track map', () => {
   it('reads "lng,lat" texts and skips what is not two numbers', () => {
@@ -48,5 +48,20 @@ describe('the track map', () => {
   ])('span: %s', (_case, distance, span) => {
     expect(view.mapCenter).toEqual({ latitude: 30.05, longitude: 120.05 });
     expect(trackSpan(distance, view)).toBeCloseTo(span, 9);
+  });
+
+  // A box of 312 by 156 and pins of 24 by 36, on the equator, where a degree is as long either way.
+  const box = { width: 312, height: 156 };
+  const pin = { width: 24, height: 36 };
+  const ends = (dLat: number, dLng: number) => trackView([{ latitude: 0, longitude: 0 }, { latitude: dLat, longitude: dLng }])!;
+  it.each<[string, number, number, number, number]>([
+    ['ends well inside: the order\'s span', 0.001, 0.002, 5000, 0.05],
+    ['ends far apart across: widened so both pins fit the width', 0, 0.1, 5000, (0.1 / (312 - 24)) * 156],
+    ['ends far apart upwards: widened so the upper pin fits under the top', 0.03, 0, 5000, (0.03 / (156 - 72)) * 156],
+  ])('region: %s', (_case, dLat, dLng, distance, span) => {
+    const region = trackRegion(distance, ends(dLat, dLng), box, pin);
+    expect(region.latitudeDelta).toBeCloseTo(span, 9);
+    expect(region.longitudeDelta).toBe(region.latitudeDelta);
+    expect(region).toMatchObject(ends(dLat, dLng).mapCenter);
   });
 });

@@ -3,12 +3,12 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppImage } from '../../../assets/images';
 import { BaseText, BottomSpacer, ShadowCard, UNIFORM, fonts } from '../../../components/ui';
 import { platformOs } from '../../../platform/os';
-import { getDistanceText, getOnceGeoLocation } from '../../../services/location';
+import { getOnceGeoLocation } from '../../../services/location';
 import { readNumber } from '../../../services/misc';
-import { calcMinutesPass, formatSecondsToTime } from '../../../services/time';
+import { calcMinutesPass } from '../../../services/time';
 import { DestRow, FigureView, LinkRow, panelStyles } from './panelParts';
 import { TwoStepButton } from './TwoStepButton';
-import { distanceFigure, hasNamedDest, timeFigure } from './tripOrder';
+import { distanceFigure, hasNamedDest, planText, timeFigure } from './tripOrder';
 import { useTripContext } from './TripContext';
 
 const TICK_MS = 1000;
@@ -87,7 +87,7 @@ export function DrivePanel() {
       <DestRow name={ORDER_TASK.destLocation.name} fallback="请设置" onPress={() => session.goSearchPlace('ROUTE_END')} />
       {planDistance ? (
         <BaseText style={panelStyles.grey}>
-          {`${getDistanceText(planDistance)} / ${formatSecondsToTime(readNumber(ORDER_TASK.duration, 0))}`}
+          {planText(planDistance, ORDER_TASK.duration)}
         </BaseText>
       ) : null}
       <TwoStepButton

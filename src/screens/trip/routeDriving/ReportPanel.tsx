@@ -1,11 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseText, BottomSpacer, UNIFORM, fonts } from '../../../components/ui';
-import { getDistanceText } from '../../../services/location';
-import { readNumber, readText } from '../../../services/misc';
+import { readText } from '../../../services/misc';
 import { navigate } from '../../../services/navigation';
-import { formatSecondsToTime } from '../../../services/time';
 import { DestRow, LinkRow, WorkCardButton, panelStyles } from './panelParts';
+import { planText } from './tripOrder';
 import { TwoStepButton } from './TwoStepButton';
 import { useTripContext } from './TripContext';
 import { WaitTimeCutDown } from './WaitTimeCutDown';
@@ -43,7 +42,7 @@ export function ReportPanel() {
             </BaseText>
             <View style={styles.planRow}>
               <BaseText style={panelStyles.caption}>
-                {`${getDistanceText(readNumber(ORDER_TASK.distance, 0))} / ${formatSecondsToTime(readNumber(ORDER_TASK.duration, 0))}`}
+                {planText(ORDER_TASK.distance, ORDER_TASK.duration)}
               </BaseText>
               <TouchableOpacity testID="routeDrivingFeeRules" onPress={openFeePolicy}>
                 <BaseText style={styles.rules}>计费规则</BaseText>

@@ -34,8 +34,9 @@ export function mapSpan(order: Pick<TripOrder, 'timeStart'>, lines: Pick<DriverL
 
 const noDestIcon = () =>
   platformOs() === 'ios' ? { uri: `${buildSettings.imageHostKiv}/app/no_dest_navi.png` } : 'no_dest_navi';
-const startIcon = () => <AppImage name="travel_start_icon" width={24} height={37} style={styles.lift} />;
-const endIcon = () => <AppImage name="travel_end_icon" width={24} height={36} style={styles.lift} />;
+// The map sets a marker's bottom centre, the pin's tip, on its point.
+const startIcon = () => <AppImage name="travel_start_icon" width={24} height={37} />;
+const endIcon = () => <AppImage name="travel_end_icon" width={24} height={36} />;
 
 /** The plain map; drawn only while the screen's `mapMode` is "map". */
 export function TripMapView(): React.JSX.Element | null {
@@ -95,6 +96,4 @@ const styles = StyleSheet.create({
   // The screen may give the map its whole area; what reaches below it must not make the page taller.
   box: { flex: 1, overflow: 'hidden' },
   map: { position: 'absolute', top: 0, left: 0, right: 0 },
-  // The pin's tip, not its middle, marks the spot.
-  lift: { marginBottom: 18 },
 });

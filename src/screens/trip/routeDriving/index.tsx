@@ -5,7 +5,6 @@ import { dismissKeyboard } from '../../../platform/keyboard';
 import { PageFrame, UNIFORM } from '../../../components/ui';
 import { tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { readText } from '../../../services/misc';
-import { showConfirm } from '../../../services/overlays';
 import type { RouteProps } from '../../../services/types/routes';
 import type { FeeTempStore } from '../../../store/feeTempStore';
 import type { HomeStore } from '../../../store/homeStore';
@@ -112,7 +111,7 @@ class RouteDriving extends Component<Props, TripState> {
       return;
     }
     const driving = order.status === 'DRIVING';
-    showConfirm({
+    this.session.dialogs.showConfirm({
       title: driving ? '确定要退出导航吗？' : '确定要退出吗？',
       content: driving ? '退出后将不再为您导航，\n再次进入即可重新开始导航。' : '退出后需要重新输入手机号\n才可发送验证码。',
       cancelText: '确定退出',

@@ -175,6 +175,14 @@ describe('two-step buttons', () => {
     }
   });
 
+  it.each([
+    ['both sides', 6200, 1260, '6.2公里 / 21分钟'],
+    ['a plan under a minute: the distance alone', 96, 12, '96米'],
+  ])('the planned figures, %s', (_case, distance, duration, text) => {
+    renderReport({ ORDER_TASK: { ...reportOrder, distance, duration } });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('follows the start flag: wide while the start runs, collapsed when it fails', () => {
     const { ctx, view } = renderReport({ IS_STARTING_ROUTE: true });
     expect(screen.getByText('确认车况，开始行程')).toBeTruthy();

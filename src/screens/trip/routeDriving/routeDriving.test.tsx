@@ -8,6 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { simulator } from '../../../platform/simulator';
 import { appGlobal } from '../../../services/appGlobal';
+import { showConfirm } from '../../../services/overlays';
 import { pubSub } from '../../../services/pubSub';
 import { installFakeOverlays, type FakeOverlays } from '../../../testing/fakes';
 import type { RootStackParamList } from '../../../services/types/routes';
@@ -303,6 +304,24 @@ describe('back', () => {
     expect(screen.queryByTestId('stub-home')).toBeNull();
     act(() => overlays.pressCancel());
     await screen.findByTestId('stub-home');
+    view.unmount();
+  });
+
+  it.each([
+    ['the mileage notice still up closes with the screen', false, 1],
+    ['a dialog shown over it since (the request layer\'s) stays', true, 0],
+  ])('leaving a trip without destination: %s', async (_case, another, hidden) => {
+    await standin.control('tripOrder', {
+      order: { orderNo: 'O8101', status: 'DRIVING', timeApply: '@-9m', timeReady: '@-8m', timeStart: '@-5m', destLocation: {} },
+    });
+    const view = await openTrip('O8101');
+    await screen.findByTestId('routeDrivingDrivePanel');
+    await waitFor(() => expect(overlays.confirms.map(c => c.title)).toContain('请注意'));
+    if (another) showConfirm({ title: '温馨提示', content: '服务繁忙，请您稍候重试！' });
+    const before = overlays.hideConfirms;
+    act(() => simulator.emit('backPress'));
+    await waitFor(() => expect(pubSub.subscribers('ORDER_EVENT')).not.toContain('routeDrivingOrderEvent')); // unmounted
+    expect(overlays.hideConfirms - before).toBe(hidden);
     view.unmount();
   });
 

@@ -1,5 +1,5 @@
 /** Reading the trip screen's working copy of the order, and the figures its panels show. */
-import { cleanMetres, cutKilometreText } from '../../../services/location';
+import { cleanMetres, cutKilometreText, getDistanceText } from '../../../services/location';
 import { isRecord, readNumber, readText } from '../../../services/misc';
 import { readOrderRecord } from '../../../services/types/order';
 import type { PlaceRecord } from '../../../services/types/place';
@@ -37,6 +37,14 @@ export function placeCenter(place: unknown): MapCenter | undefined {
   const latitude = readNumber(place.latitude, NaN);
   const longitude = readNumber(place.longitude, NaN);
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined;
+}
+
+/**
+ * The planned distance and time, "6.2公里 / 21分钟"; a side that reads empty (a plan under a minute) is left
+ * out with its separator.
+ */
+export function planText(metres: unknown, seconds: unknown): string {
+  return [getDistanceText(readNumber(metres, 0)), formatSecondsToTime(readNumber(seconds, 0))].filter(part => part !== '').join(' / ');
 }
 
 /** A large figure with its caption. */

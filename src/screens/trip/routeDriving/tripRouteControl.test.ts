@@ -59,6 +59,7 @@ function screen(order: Record<string, unknown> = {}) {
     onTripFix: () => {
       state.fixes += 1;
     },
+    dialogs: { showConfirm },
   };
   return { state, host, view, naviView, control: new TripRouteControl(host) };
 }

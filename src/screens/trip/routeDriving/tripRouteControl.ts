@@ -4,7 +4,7 @@
  */
 import { getCenterPoint, getDriveLines, getOnceGeoLocation } from '../../../services/location';
 import { isRecord, readNumber, readText } from '../../../services/misc';
-import { showConfirm } from '../../../services/overlays';
+import type { ScreenDialogs } from '../../../services/overlays';
 import {
   AMapNaviDrivingStrategy,
   AmapNaviMode,
@@ -36,6 +36,8 @@ export interface RouteControlHost {
   homeStore: Pick<HomeStore, 'coords'>;
   /** A location after the start: the mileage poll. */
   onTripFix(): void;
+  /** The trip screen's own dialogs, which close with it. */
+  dialogs: Pick<ScreenDialogs, 'showConfirm'>;
 }
 
 /** Latitude and longitude of a place as numbers, from its fields or its "lat,lng" text; none when unreadable. */
@@ -119,7 +121,7 @@ export class TripRouteControl {
         });
         return;
       }
-      showConfirm({
+      this.host.dialogs.showConfirm({
         title: '提示',
         content: `${errorText(e)}，是否重新规划？`,
         cancelText: '不用了',
@@ -187,7 +189,7 @@ export class TripRouteControl {
   onCalculateRouteFailure = (_error: unknown): void => {
     this.IS_CALCLATING_ROUTE = false;
     if (this.ended) return;
-    showConfirm({
+    this.host.dialogs.showConfirm({
       title: '提示',
       content: '行程导航路线规划失败',
       cancelText: '关闭',

@@ -11,7 +11,7 @@ import { appState } from '../../../platform/appState';
 import { platformOs } from '../../../platform/os';
 import { tdEvent } from '../../../services/analytics';
 import { isRecord, readNumber, readText } from '../../../services/misc';
-import { showConfirm } from '../../../services/overlays';
+import { screenDialogs, type ScreenDialogs } from '../../../services/overlays';
 import { pubSub, type OrderEventMessage } from '../../../services/pubSub';
 import { isConnectionFailure, request } from '../../../services/request';
 import { msBetween } from '../../../services/time';
@@ -114,6 +114,8 @@ export class TripSession {
   private detailRetry?: ReturnType<typeof setTimeout>;
   private waitRetry?: ReturnType<typeof setTimeout>;
   private removeAppState?: () => void;
+  /** The dialogs this trip screen raises: they go with it. */
+  readonly dialogs: ScreenDialogs = screenDialogs();
 
   constructor(
     private readonly host: TripSessionHost,
@@ -134,6 +136,7 @@ export class TripSession {
       recalcFare: () => this.getOrderFeeCalc(),
       isAlive: () => !this.closed,
       naviView: host.naviView,
+      dialogs: this.dialogs,
       orderStore: host.orderStore,
       homeStore: host.homeStore,
     });
@@ -179,6 +182,7 @@ export class TripSession {
     this.teardown();
     this.removeAppState?.();
     this.removeAppState = undefined;
+    this.dialogs.close();
   }
 
   private updateOrder(next: TripOrder): void {
@@ -359,7 +363,7 @@ export class TripSession {
   private showAndroidConfirm() {
     if (platformOs() !== 'android' || this.SHOWED_ANDROID_CONFIRM) return;
     this.SHOWED_ANDROID_CONFIRM = true;
-    showConfirm({
+    this.dialogs.showConfirm({
       title: '请注意',
       content: '请保持APP前台运行，切勿锁屏\n否则影响里程统计，导致费用计算错误',
       showCancel: false,
@@ -474,7 +478,7 @@ export class TripSession {
         this.IS_STARTING_ROUTE = false;
         if (this.closed) return;
         this.host.setView({ IS_STARTING_ROUTE: false });
-        showConfirm({ title: '提示', content: '行程开始失败' });
+        this.dialogs.showConfirm({ title: '提示', content: '行程开始失败' });
       },
     );
   };
@@ -563,7 +567,7 @@ export class TripSession {
         this.IS_COMPLETE_DRIVING = false;
         if (this.closed) return;
         this.host.setView({ isCompleteDriving: false });
-        showConfirm({ title: '提示', content: '行程结束失败' });
+        this.dialogs.showConfirm({ title: '提示', content: '行程结束失败' });
       },
     );
   }

@@ -41,7 +41,8 @@ const LOCATING_SHEET_MS = 300;
 /** A failed locate is tried this many more times, this long apart, unless a fix comes or the page closes. */
 export const LOCATE_RETRIES = 2;
 export const LOCATE_RETRY_MS = 3000;
-const USER_LOCATION_SETTLE_MS = 1000;
+/** After a position fix the map goes to the start this long later. */
+export const USER_LOCATION_SETTLE_MS = 1000;
 const SUBSCRIBER = { SET_ROUTE_LOCATION: 'routeStartMapSetRouteLocation', SET_USER_LOCATION: 'routeStartMapSetUserLocation' } as const;
 
 type Props = RouteProps<'routeStartMap'> & { homeStore: HomeStore; routeStore: RouteStore; orderStore: OrderStore };
@@ -69,6 +70,10 @@ class RouteStartMap extends Component<Props, State> {
   private locating = false;
   private submitting = false;
   private searchType?: 'ROUTE_START' | 'ROUTE_END';
+  /** The map was centred on the default city for want of a start and has not moved since. */
+  private restsOnDefault = false;
+  /** The driver has set the start himself (a move of the map, the locate button, a pick in the search). */
+  private startChosen = false;
   private unmounted = false;
   private geocodeSeq = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -132,6 +137,7 @@ class RouteStartMap extends Component<Props, State> {
   setCurrentSite = () => {
     const start = this.props.routeStore.ROUTE_START;
     this.isMapStatusChanging = true;
+    this.restsOnDefault = !named(start);
     this.setState({ mapCenter: centreOf(start) }, () => {
       this.later(named(start) ? NAMED_SETTLE_MS : DEFAULT_SETTLE_MS, () => {
         this.isMapStatusChanging = false;
@@ -155,6 +161,8 @@ class RouteStartMap extends Component<Props, State> {
     this.geocodeTimer = undefined;
     if (this.unmounted) return;
     this.isMapStatusChanging = true;
+    this.restsOnDefault = false;
+    this.startChosen = true;
     const seq = ++this.geocodeSeq;
     this.setState({ mapCenter: { latitude: Number(latitude), longitude: Number(longitude) } });
     const settle = () =>
@@ -207,6 +215,8 @@ class RouteStartMap extends Component<Props, State> {
     getOnceGeoLocation().then(
       fix => {
         if (this.unmounted) return done();
+        this.restsOnDefault = false;
+        this.startChosen = true;
         this.setState({ mapCenter: { latitude: Number(fix.latitude), longitude: Number(fix.longitude) } });
         done();
       },
@@ -225,15 +235,29 @@ class RouteStartMap extends Component<Props, State> {
 
   private onSetRouteLocation = () => {
     // A destination picked before the start has a name leaves this page as it was.
-    if (this.searchType === 'ROUTE_START') this.setCurrentSite();
+    if (this.searchType !== 'ROUTE_START') return;
+    this.startChosen = true;
+    this.setCurrentSite();
   };
 
+  /**
+   * A position fix was reported. Without a start, the nearest place becomes it and the map goes there. The
+   * position report may have named that start already: a map still on the default city goes there all the
+   * same. Once the driver has set a start himself the map never moves by itself.
+   */
   private onSetUserLocation = () => {
     const { homeStore, routeStore } = this.props;
-    const first = homeStore.coords.pois?.[0];
-    if (named(routeStore.ROUTE_START) || !homeStore.coords.city || !first) return;
-    routeStore.setRoute(first, 'Start');
-    this.later(USER_LOCATION_SETTLE_MS, this.setCurrentSite);
+    if (!homeStore.coords.city) return;
+    if (!named(routeStore.ROUTE_START)) {
+      const first = homeStore.coords.pois?.[0];
+      if (!first) return;
+      routeStore.setRoute(first, 'Start');
+    } else if (!this.restsOnDefault || this.startChosen) {
+      return;
+    }
+    this.later(USER_LOCATION_SETTLE_MS, () => {
+      if (!this.startChosen) this.setCurrentSite();
+    });
   };
 
   /** "不设置目的地，直接开始行程": the order is estimated and started from here, without a destination. */

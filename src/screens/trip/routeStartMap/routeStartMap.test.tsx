@@ -13,7 +13,7 @@ import { callsOf, pendingOf, resetCalls } from '../../../testing/fakeRequest';
 import { installFakeOverlays, type FakeOverlays } from '../../../testing/fakes';
 import { mountScreens, stackRoutes } from '../../../testing/mountScreens';
 import { advance, flush } from '../../../testing/timers';
-import { DEFAULT_SETTLE_MS, GEOCODE_DEBOUNCE_MS, LOCATE_RETRY_MS, NAMED_SETTLE_MS } from '.';
+import { DEFAULT_SETTLE_MS, GEOCODE_DEBOUNCE_MS, LOCATE_RETRY_MS, NAMED_SETTLE_MS, USER_LOCATION_SETTLE_MS } from '.';
 
 jest.mock('../../../services/request', () =>
   require('../../../testing/fakeRequest').withFakeRequest(jest.requireActual('../../../services/request')),
@@ -153,6 +153,44 @@ describe('the map', () => {
     await advance(LOCATE_RETRY_MS * 2);
     expect(fixes).toHaveLength(3);
     expect(centre()).toEqual({ latitude: 26.09, longitude: 119.31 });
+  });
+
+  describe('opened before the first position fix', () => {
+    const fuzhou = { latitude: 26.06, longitude: 119.3 };
+    const dragged = place('天安门', '39.908000', '116.397000');
+    /** The position report of the home store: the position, the start it names first (while none has a name) or not, then the event. */
+    const firstFix = (storeNamesStart: boolean) =>
+      act(() => {
+        homeStore.setStoreValue('coords', coordsWith([start]));
+        if (storeNamesStart && !routeStore.ROUTE_START.name) routeStore.setRoute(start, 'Start');
+        pubSub.publish('SET_USER_LOCATION');
+      });
+    it.each([
+      ['the home store named the start first: the map goes to it', true, false, fuzhou],
+      ['the start named here: the map goes to it', false, false, fuzhou],
+      ['the driver moved the map first: it stays where he left it', true, true, { latitude: 39.908, longitude: 116.397 }],
+    ])('%s', async (_case, storeNamesStart, driverMoves, centred) => {
+      homeStore.setStoreValue('coords', { city: '', latitude: null, longitude: null });
+      await open({ named: false });
+      expect(centre()).toEqual({ latitude: DEFAULT_CITY.latitude, longitude: DEFAULT_CITY.longitude });
+      await advance(DEFAULT_SETTLE_MS);
+      if (driverMoves) {
+        moveTo(39.908, 116.397);
+        await advance(GEOCODE_DEBOUNCE_MS);
+        await act(async () => geocodes[0].resolve(coordsWith([dragged])));
+        await advance(100);
+      }
+      firstFix(storeNamesStart);
+      await advance(USER_LOCATION_SETTLE_MS);
+      expect(centre()).toEqual(centred);
+      expect(routeStore.ROUTE_START.name).toBe(driverMoves ? '天安门' : '五一广场');
+      // Once there, the map is the driver's: a later fix does not move it again.
+      await advance(NAMED_SETTLE_MS);
+      moveTo(26.07, 119.31);
+      firstFix(storeNamesStart);
+      await advance(USER_LOCATION_SETTLE_MS);
+      expect(centre()).toEqual({ latitude: 26.07, longitude: 119.31 });
+    });
   });
 
   it('a destination picked while the start has no name leaves the page as it was', async () => {

@@ -1,4 +1,5 @@
-import { RequestError } from '../../../services/request';
+import { errorTips, RequestError } from '../../../services/request';
+import { installFakeOverlays, type FakeOverlays } from '../../../testing/fakes';
 import { callsOf, resetCalls } from '../../../testing/fakeRequest';
 import { outcomeWithin } from '../../../testing/outcomeWithin';
 import { flush } from '../../../testing/timers';
@@ -27,11 +28,16 @@ describe('estimatedOrder', () => {
 });
 
 describe('submitReportOrder', () => {
-  it('starts the order once, never resent, with orderType "1"', async () => {
+  let overlays: FakeOverlays;
+  beforeEach(() => {
+    overlays = installFakeOverlays();
+  });
+
+  it('starts the order once, never resent and without the layer\'s dialog, with orderType "1"', async () => {
     const done = submitReportOrder(order);
     const [start] = callsOf('OrderInfoSubmitStart');
     expect(start.params).toEqual({ ...order, orderType: '1' });
-    expect(start.options.isRerty).toBe(false);
+    expect(start.options).toMatchObject({ isRerty: false, ingoreError: true });
     start.answer(null);
     expect(await outcomeWithin(done)).toEqual({ value: undefined });
     expect(callsOf('OrderInfoCurrent')).toHaveLength(0);
@@ -39,28 +45,27 @@ describe('submitReportOrder', () => {
 
   const timeout = () => new RequestError('timeout', 'timed out');
   const network = () => new RequestError('network', 'no network');
-  const refused = () => new RequestError('status', '订单已失效');
+  const refused = () => new RequestError('status', '#0 #订单已开始');
   it.each([
-    ['a time-out, the order is current: started', timeout, { orderNo: 'R1' }, 'started'],
-    ['no connection, the order is current: started', network, { orderNo: 'R1' }, 'started'],
-    ['a time-out, another order is current: failed', timeout, { orderNo: 'R9' }, 'failed'],
-    ['a time-out, no current order: failed', timeout, {}, 'failed'],
-    ['a time-out, the check fails too: failed', timeout, 'fails', 'failed'],
-    ['a refusal: failed, and nothing is asked', refused, undefined, 'failed'],
-  ] as const)('%s', async (_case, failure, current, outcome) => {
+    ['a time-out, the order is current: started, nothing told', timeout, { orderNo: 'R1' }, 'started', []],
+    ['no connection, the order is current: started, nothing told', network, { orderNo: 'R1' }, 'started', []],
+    ['a refusal (a resent copy), the order is current: started, nothing told', refused, { orderNo: 'R1' }, 'started', []],
+    ['a refusal, another order is current: failed, told as the layer does', refused, { orderNo: 'R9' }, 'failed', [errorTips.defaultFailed]],
+    ['a refusal, the check fails too: failed, told as the layer does', refused, 'fails', 'failed', [errorTips.defaultFailed]],
+    ['a time-out, no current order: failed, no generic dialog', timeout, {}, 'failed', []],
+    ['a time-out, the check fails too: failed, no generic dialog', timeout, 'fails', 'failed', []],
+  ] as const)('%s', async (_case, failure, current, outcome, told) => {
     const settled = outcomeWithin(submitReportOrder(order));
     const sent = failure();
     callsOf('OrderInfoSubmitStart')[0].fail(sent);
     await flush();
     const checks = callsOf('OrderInfoCurrent');
-    if (current === undefined) {
-      expect(checks).toHaveLength(0);
-    } else {
-      expect(checks).toHaveLength(1);
-      expect(checks[0].options.ingoreError).toBe(true);
-      if (current === 'fails') checks[0].fail();
-      else checks[0].answer(current);
-    }
+    expect(checks).toHaveLength(1);
+    expect(checks[0].options.ingoreError).toBe(true);
+    expect(overlays.confirms).toEqual([]); // nothing is told before the check has answered
+    if (current === 'fails') checks[0].fail();
+    else checks[0].answer(current);
     expect(await settled).toEqual(outcome === 'started' ? { value: undefined } : { error: sent });
+    expect(overlays.confirms.map(c => c.content)).toEqual(told);
   });
 });

@@ -1,10 +1,11 @@
 /**
  * The driver-created order's estimate and its start, shared by the start-point screen (no destination) and
- * the trip screen (with one). The server creates the order with the start, so a start whose answer never came
- * is checked before the driver is told it failed: a second press would create a second order.
+ * the trip screen (with one). The server creates the order with the start, so a failed start is checked
+ * before the driver is told: its answer may have been lost after the server acted, and a second press would
+ * create a second order.
  */
 import { isRecord, readText } from '../../../services/misc';
-import { isConnectionFailure, request } from '../../../services/request';
+import { request, tellRequestFailure } from '../../../services/request';
 import type { ReportOrderEstimate, ReportOrderRecord } from '../../../services/request/endpoints/order';
 import type { PlaceRecord } from '../../../services/types/place';
 
@@ -15,21 +16,28 @@ export function estimatedOrder<T extends { srcLocation: Partial<PlaceRecord> }>(
 }
 
 /**
- * Starts the estimated order (`OrderInfoSubmitStart`, never resent). When no answer came (a time-out or no
- * connection), the server may have started it all the same: the current order is asked once, directly and
- * without a dialog, and naming this order it counts as started. Rejects with the start's failure otherwise.
+ * Starts the estimated order (`OrderInfoSubmitStart`, never resent). After any failure (a time-out, no
+ * connection, a refusal such as that of a copy the connection sent again) the current order is asked once,
+ * without a dialog: naming this order it counts as started, and nothing is told. Otherwise the driver is told
+ * of the start's failure as the request layer tells it, and the start rejects with it.
  */
 export async function submitReportOrder(order: ReportOrderRecord): Promise<void> {
   try {
-    await request({ urlName: 'OrderInfoSubmitStart', params: { ...order, orderType: '1' }, isRerty: false });
+    await request({ urlName: 'OrderInfoSubmitStart', params: { ...order, orderType: '1' }, isRerty: false, ingoreError: true });
   } catch (failure) {
-    if (!isConnectionFailure(failure) || !order.orderNo) throw failure;
-    let current: unknown;
-    try {
-      ({ result: current } = await request({ urlName: 'OrderInfoCurrent', params: {}, ingoreError: true }));
-    } catch {
-      throw failure;
-    }
-    if (!isRecord(current) || readText(current.orderNo) !== order.orderNo) throw failure;
+    if (await isCurrentOrder(order.orderNo)) return;
+    tellRequestFailure('OrderInfoSubmitStart', failure);
+    throw failure;
+  }
+}
+
+/** Whether the server names `orderNo` as the driver's current order; a failed check names none. */
+async function isCurrentOrder(orderNo: string): Promise<boolean> {
+  if (!orderNo) return false;
+  try {
+    const { result } = await request({ urlName: 'OrderInfoCurrent', params: {}, ingoreError: true });
+    return isRecord(result) && readText(result.orderNo) === orderNo;
+  } catch {
+    return false;
   }
 }
