@@ -3,7 +3,7 @@
 // patch), then a returning driver; the screen opened from the home tab's route.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { WAIT, returningDriver, until, waitForRequest, withApp } from './harness.mjs';
+import { WAIT, returningDriver, scrollListTo, waitForRequest, withApp } from './harness.mjs';
 
 const OFFERS = 1000;
 const offers = Array.from({ length: OFFERS }, (_, i) => ({
@@ -29,17 +29,7 @@ test('a thousand offers scroll to the last card, which a tap grabs', async () =>
     const drawn = await page.locator('[data-testid^="nearbyOrderCard-"]').count();
     assert.ok(drawn < 100, `only a window of cards is drawn (${drawn})`);
 
-    // Scrolled as a driver's flick does, screen by screen, until the last card is drawn.
-    await until(
-      () =>
-        page.evaluate(lastNo => {
-          const list = document.querySelector('[data-testid="nearbyOrderList"]');
-          list.scrollTop += list.clientHeight * 4;
-          return !!document.querySelector(`[data-testid="nearbyOrderCard-${lastNo}"]`);
-        }, last),
-      { what: 'the last card', timeout: 60000, every: 50 },
-    );
-    await page.getByTestId(`nearbyOrderGrab-${last}`).scrollIntoViewIfNeeded();
+    await scrollListTo(page, 'nearbyOrderList', `nearbyOrderGrab-${last}`);
     await app.shot('nearby-long-list-end');
     await page.getByTestId(`nearbyOrderGrab-${last}`).click();
     await page.getByTestId('routeDriving').waitFor(WAIT);

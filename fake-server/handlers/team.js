@@ -2,7 +2,8 @@
 // and his leaving the server-side team that `UserMain` names (`teamExits` below, read by user.js).
 //
 // Memory: api.state.data.team holds, for each driver, the ids of the members still in his team, seeded from the
-// fixture (fixtures/team.js: three members, or `storeData.teamSize` generated ones). A detail is asked for by the
+// fixture (fixtures/team.js: three members, `storeData.teamSize` generated ones, or the scenario's own
+// `storeData.team`). A detail is asked for by the
 // `driverId` of the detail screen's route, which travels in the body; `favorite` follows the team memory and
 // `black` the blacklist's (handlers/blacklist.js), so a change shows in the next answer.
 const { driverMemory } = require('../core/driverMemory');
@@ -27,7 +28,7 @@ const listItem = order => Object.fromEntries(LIST_FIELDS.filter(f => order[f] !=
 /** The team of the driver `userId`, made from the fixture on his first use. */
 const teamMemory = (api, userId) =>
   driverMemory(api, 'team', userId, () => {
-    const drivers = teamDrivers(givenData(api, 'teamSize'));
+    const drivers = teamDrivers(givenData(api, 'teamSize'), givenData(api, 'team'));
     return { drivers, members: drivers.map(d => d.id) };
   });
 

@@ -25,12 +25,12 @@ function listOf<T>(value: unknown): T[] | undefined {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined;
 }
 
-/** The driver's blacklist; unset until the first answer. */
+/** The driver's blacklist; unset until the first answer. Each answer replaces the list whole. */
 class BlackListStore {
   blackList?: BlackListEntry[] = undefined;
 
   constructor() {
-    makeObservable(this, { blackList: observable, setStoreValue: action });
+    makeObservable(this, { blackList: observable.ref, setStoreValue: action });
   }
 
   setStoreValue<K extends 'blackList'>(key: K, value: this[K]): void {
@@ -67,13 +67,13 @@ class BankCardsStore {
   }
 }
 
-/** The driver's team list. */
+/** The driver's team list; each answer replaces the list whole. */
 class FriendStore {
   hint = '';
   driverList: TeamDriver[] = [];
 
   constructor() {
-    makeObservable(this, { hint: observable, driverList: observable, setStoreValue: action, setList: action });
+    makeObservable(this, { hint: observable, driverList: observable.ref, setStoreValue: action, setList: action });
   }
 
   setStoreValue<K extends 'hint' | 'driverList'>(key: K, value: this[K]): void {
@@ -95,12 +95,12 @@ class FriendStore {
   }
 }
 
-/** The team member being viewed; the detail screen stores each answer whole. */
+/** The team member being viewed; the detail screen stores each answer whole, and nothing changes it in place. */
 class DriverDetailStore {
   info: TeamDriverDetail = {};
 
   constructor() {
-    makeObservable(this, { info: observable, setStoreValue: action });
+    makeObservable(this, { info: observable.ref, setStoreValue: action });
   }
 
   setStoreValue<K extends 'info'>(key: K, value: this[K]): void {
@@ -108,7 +108,7 @@ class DriverDetailStore {
   }
 }
 
-/** The driver's customers and their sharing materials. */
+/** The driver's customers and their sharing materials; each answer replaces its field whole. */
 class CustomerStore {
   loaded = false;
   data: CustomerList = { hint: '', customerList: [] };
@@ -117,7 +117,7 @@ class CustomerStore {
   constructor() {
     makeObservable(this, {
       loaded: observable,
-      data: observable,
+      data: observable.ref,
       navItems: observable,
       setStoreValue: action,
     });

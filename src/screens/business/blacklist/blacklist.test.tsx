@@ -4,10 +4,14 @@ import { blackListStore } from '../../../store/listStores';
 import { callsOf, pendingOf, resetCalls } from '../../../testing/fakeRequest';
 import { installFakeOverlays, type FakeOverlays } from '../../../testing/fakes';
 import { mountScreens, stackRoutes } from '../../../testing/mountScreens';
+import { resetTextDraws, textDraws } from '../../../testing/renderCounter';
 import { flush } from '../../../testing/timers';
 
 jest.mock('../../../services/request', () =>
   require('../../../testing/fakeRequest').withFakeRequest(jest.requireActual('../../../services/request')),
+);
+jest.mock('../../../components/ui', () =>
+  require('../../../testing/renderCounter').withTextDrawCounter(jest.requireActual('../../../components/ui')),
 );
 
 const TIPS = '将不靠谱的司机或乘客加入黑名单，您将不会再接到他们的订单，也不会派单给这些司机。';
@@ -37,6 +41,18 @@ describe('blacklist', () => {
     await act(async () => pendingOf('UserBlankList')[0].answer({ blackList: [] }));
     await flush();
     expect(screen.getByText('目前还没有司机被您列入黑名单')).toBeTruthy();
+  });
+
+  it('a reload after a removal draws again only the rows that moved up', async () => {
+    const THIRD = { blackId: 'B3', name: '乘客三', headImgUrl: '' };
+    await mountList({ blackList: [DRIVER, PASSENGER, THIRD] });
+    resetTextDraws();
+    act(() => pubSub.publish('BLACK_LIST_CHANGE'));
+    // The answer's records are new objects; the first stays in place, the third takes the removed one's row.
+    await act(async () => pendingOf('UserBlankList')[0].answer({ blackList: [{ ...DRIVER }, { ...THIRD }] }));
+    await flush();
+    expect([DRIVER.name, THIRD.name].map(textDraws)).toEqual([0, 1]);
+    expect(screen.queryByText(PASSENGER.name)).toBeNull();
   });
 
   it('a driver row has an arrow and opens his detail', async () => {

@@ -3,6 +3,7 @@
  * passenger's row offers to remove him. Every change, made here or elsewhere, arrives as BLACK_LIST_CHANGE.
  */
 import React, { Component } from 'react';
+import { memoRow } from '../../../components/lists/rowMemo';
 import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { readText } from '../../../services/misc';
 import { openFromTap } from '../../../services/openGuard';
@@ -38,7 +39,7 @@ class Blacklist extends Component<Props> {
     this.props.blackListStore.getUserBlackList().catch(() => undefined);
   };
 
-  private pressRow(entry: BlackListEntry) {
+  private pressRow = (entry: BlackListEntry) => {
     const driverId = readText(entry.driverId);
     if (driverId) {
       this.props.navigation.navigate('friendsDetail', { driverId });
@@ -49,7 +50,7 @@ class Blacklist extends Component<Props> {
       content: '将 ' + readText(entry.name) + ' \n从黑名单中移除？',
       success: () => this.remove(entry),
     });
-  }
+  };
 
   private async remove(entry: BlackListEntry) {
     if (this.removing) return;
@@ -69,20 +70,7 @@ class Blacklist extends Component<Props> {
     this.props.navigation.navigate('blacklistAdd', {});
   };
 
-  private renderList(list: BlackListEntry[]) {
-    if (!list.length) return <EmptyNote testID="blacklistEmpty" text="目前还没有司机被您列入黑名单" />;
-    return list.map((entry, index) => (
-      <PersonRow
-        key={readText(entry.blackId) || String(index)}
-        testID={`blacklistRow-${index}`}
-        avatarUrl={readText(entry.headImgUrl)}
-        name={readText(entry.name)}
-        onPress={() => openFromTap(() => this.pressRow(entry))}
-        arrow={Boolean(readText(entry.driverId))}
-        arrowTestID={`blacklistArrow-${index}`}
-      />
-    ));
-  }
+  private renderRow = (entry: BlackListEntry, index: number) => <BlacklistRow entry={entry} index={index} onPress={this.pressRow} />;
 
   override render() {
     const { blackList } = this.props.blackListStore;
@@ -91,12 +79,42 @@ class Blacklist extends Component<Props> {
         testID="blacklist"
         title="黑名单"
         tips={{ condition: 'blankListTips', description: TIPS }}
-        button={{ title: '新增黑名单成员', testID: 'blacklistAddButton', onPress: this.add }}>
-        {blackList ? this.renderList(blackList) : null}
-      </PersonListPage>
+        button={{ title: '新增黑名单成员', testID: 'blacklistAddButton', onPress: this.add }}
+        people={blackList ?? NOT_LOADED}
+        keyOf={keyOf}
+        renderRow={this.renderRow}
+        // Until the first answer nothing shows under the banner, not even the note.
+        empty={blackList ? EMPTY : null}
+      />
     );
   }
 }
+
+const NOT_LOADED: BlackListEntry[] = [];
+
+const keyOf = (entry: BlackListEntry, index: number) => readText(entry.blackId) || String(index);
+
+const EMPTY = <EmptyNote testID="blacklistEmpty" text="目前还没有司机被您列入黑名单" />;
+
+interface BlacklistRowProps {
+  entry: BlackListEntry;
+  index: number;
+  onPress: (entry: BlackListEntry) => void;
+}
+
+/** One entry: avatar and name; a driver's row has an arrow, since it opens his detail. */
+const BlacklistRow = memoRow(function BlacklistRowView({ entry, index, onPress }: BlacklistRowProps) {
+  return (
+    <PersonRow
+      testID={`blacklistRow-${index}`}
+      avatarUrl={readText(entry.headImgUrl)}
+      name={readText(entry.name)}
+      onPress={() => openFromTap(() => onPress(entry))}
+      arrow={Boolean(readText(entry.driverId))}
+      arrowTestID={`blacklistArrow-${index}`}
+    />
+  );
+});
 
 export { Blacklist as BlacklistScreen };
 

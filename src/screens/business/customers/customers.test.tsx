@@ -2,11 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { customerStore } from '../../../store/listStores';
 import { callsOf, pendingOf, resetCalls } from '../../../testing/fakeRequest';
 import { installFakeOverlays, type FakeOverlays } from '../../../testing/fakes';
+import { pubSub } from '../../../services/pubSub';
 import { mountScreens, stackRoutes } from '../../../testing/mountScreens';
+import { resetTextDraws, textDraws } from '../../../testing/renderCounter';
 import { flush } from '../../../testing/timers';
 
 jest.mock('../../../services/request', () =>
   require('../../../testing/fakeRequest').withFakeRequest(jest.requireActual('../../../services/request')),
+);
+jest.mock('../../../components/ui', () =>
+  require('../../../testing/renderCounter').withTextDrawCounter(jest.requireActual('../../../components/ui')),
 );
 
 const CUSTOMERS = [
@@ -105,5 +110,19 @@ describe('customerDetail', () => {
     await flush();
     await answerDetail({ userInfo: { name: '陈先生' }, orderList: [] });
     expect(stackRoutes().map(([name]) => name)).toEqual(['customers']);
+  });
+
+  it('a reload draws again only the row whose customer changed, though every record is new', async () => {
+    mountScreens([{ name: 'customers' }], { real: ['customers'] });
+    await flush();
+    await act(async () => pendingOf('CustomerList')[0].answer({ hint: '共2位客户', customerList: CUSTOMERS }));
+    await flush();
+    resetTextDraws();
+    act(() => pubSub.publish('CUSTOMER_LIST_CHANGE'));
+    const reloaded = [{ ...CUSTOMERS[0] }, { ...CUSTOMERS[1], hint: '2单' }];
+    await act(async () => pendingOf('CustomerList')[0].answer({ hint: '共2位客户', customerList: reloaded }));
+    await flush();
+    expect(screen.getByText('2单')).toBeTruthy();
+    expect(['陈先生', '周女士'].map(textDraws)).toEqual([0, 1]);
   });
 });

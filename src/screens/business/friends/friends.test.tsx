@@ -5,10 +5,14 @@ import type { TeamDriver } from '../../../services/types/network';
 import { friendStore } from '../../../store/listStores';
 import { callsOf, pendingOf, resetCalls } from '../../../testing/fakeRequest';
 import { mountScreens, stackRoutes } from '../../../testing/mountScreens';
+import { resetTextDraws, textDraws } from '../../../testing/renderCounter';
 import { flush } from '../../../testing/timers';
 
 jest.mock('../../../services/request', () =>
   require('../../../testing/fakeRequest').withFakeRequest(jest.requireActual('../../../services/request')),
+);
+jest.mock('../../../components/ui', () =>
+  require('../../../testing/renderCounter').withTextDrawCounter(jest.requireActual('../../../components/ui')),
 );
 
 const EMPTY = '还没有司机加入您的团队，赶快邀请吧';
@@ -82,6 +86,15 @@ describe('friends', () => {
     }
     expect(screen.getByText(EMPTY)).toBeTruthy();
     expect(callsOf('ZoneDriverList')).toHaveLength(3);
+  });
+
+  it('a reload draws again only the row of the member who changed, though every record is new', async () => {
+    await mountList(team(4));
+    resetTextDraws();
+    act(() => pubSub.publish('FRIENDS_LIST_CHANGE'));
+    await answerList(team(4).map(m => (m.id === 'U2' ? { ...m, name: '司机二' } : m)));
+    expect(screen.getByText('司机二')).toBeTruthy();
+    expect(['司机0', '司机1', '司机二', '司机3'].map(textDraws)).toEqual([0, 0, 1, 0]);
   });
 
   it('a failed load keeps what the screen showed', async () => {

@@ -5,6 +5,7 @@
  */
 import React, { Component } from 'react';
 import { StyleSheet } from 'react-native';
+import { memoRow } from '../../../components/lists/rowMemo';
 import { BaseText, UNIFORM } from '../../../components/ui';
 import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { readText } from '../../../services/misc';
@@ -50,33 +51,17 @@ class Friends extends Component<Props, State> {
     });
   };
 
-  private open(driver: TeamDriver) {
+  private open = (driver: TeamDriver) => {
     tdEvent('【查看司机详情】我的司机团队页');
     this.props.navigation.navigate('friendsDetail', { driverId: readText(driver.id) });
-  }
+  };
 
   private invite = () => {
     tdEvent('【邀请司机】我的司机团队页');
     this.props.navigation.navigate('friendsAddQrcode', {});
   };
 
-  private renderRow = (driver: TeamDriver, index: number) => {
-    const badge = teamRowBadge(driver);
-    return (
-      <PersonRow
-        key={readText(driver.id) || String(index)}
-        testID={`friendsRow-${index}`}
-        avatarUrl={readText(driver.headImgUrl)}
-        name={readText(driver.name)}
-        onPress={() => openFromTap(() => this.open(driver))}>
-        {badge ? (
-          <BaseText testID={`friendsBadge-${index}`} style={styles.badge}>
-            {badge}
-          </BaseText>
-        ) : null}
-      </PersonRow>
-    );
-  };
+  private renderRow = (driver: TeamDriver, index: number) => <TeamRow driver={driver} index={index} onOpen={this.open} />;
 
   override render() {
     const list = this.props.friendStore.driverList;
@@ -85,12 +70,43 @@ class Friends extends Component<Props, State> {
         testID="friends"
         title={this.state.pageTitle}
         tips={list.length < TIPS_BELOW ? { condition: 'feeTempRuleTips', description: TIPS } : undefined}
-        button={{ title: '邀请司机', testID: 'friendsInvite', onPress: this.invite }}>
-        {list.length ? list.map(this.renderRow) : <EmptyNote testID="friendsEmpty" text="还没有司机加入您的团队，赶快邀请吧" />}
-      </PersonListPage>
+        button={{ title: '邀请司机', testID: 'friendsInvite', onPress: this.invite }}
+        people={list}
+        keyOf={keyOf}
+        renderRow={this.renderRow}
+        empty={EMPTY}
+      />
     );
   }
 }
+
+const keyOf = (driver: TeamDriver, index: number) => readText(driver.id) || String(index);
+
+const EMPTY = <EmptyNote testID="friendsEmpty" text="还没有司机加入您的团队，赶快邀请吧" />;
+
+interface TeamRowProps {
+  driver: TeamDriver;
+  index: number;
+  onOpen: (driver: TeamDriver) => void;
+}
+
+/** One member: avatar, name, the first check he still lacks. */
+const TeamRow = memoRow(function TeamRowView({ driver, index, onOpen }: TeamRowProps) {
+  const badge = teamRowBadge(driver);
+  return (
+    <PersonRow
+      testID={`friendsRow-${index}`}
+      avatarUrl={readText(driver.headImgUrl)}
+      name={readText(driver.name)}
+      onPress={() => openFromTap(() => onOpen(driver))}>
+      {badge ? (
+        <BaseText testID={`friendsBadge-${index}`} style={styles.badge}>
+          {badge}
+        </BaseText>
+      ) : null}
+    </PersonRow>
+  );
+});
 
 const styles = StyleSheet.create({
   badge: {

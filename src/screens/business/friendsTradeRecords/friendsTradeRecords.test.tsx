@@ -79,7 +79,7 @@ describe('friendsTradeRecords', () => {
     expect(screen.getAllByText('西湖文化广场')).toHaveLength(2);
     expect(screen.getByText('信息费')).toBeTruthy(); // only the dispatched card labels its fee
     const stored = driverDetailStore.info.deliverFromYou!.history;
-    expect(isObservable(stored)).toBe(true);
+    expect(isObservable(stored)).toBe(false); // the store keeps the detail as it came
     expect(toJS(stored).map(row => [row.isFirst, row.dateString])).toEqual([
       [undefined, undefined],
       [undefined, undefined],

@@ -3,13 +3,16 @@
  * rows are the ones the driver's detail loaded last. A server link can open this screen without them; it then
  * shows an empty list.
  */
-import React, { Component, Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { Component } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { memoRow } from '../../../components/lists/rowMemo';
+import { windowProps } from '../../../components/lists/windowing';
 import { DeliverOrderCard, ServiceOrderCard } from '../../../components/orderCards';
 import { BaseText, PageFrame, UNIFORM } from '../../../components/ui';
 import { tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { AppName } from '../../../services/constants';
 import { readText } from '../../../services/misc';
+import type { OrderListItem } from '../../../services/types/orderList';
 import type { RouteProps } from '../../../services/types/routes';
 import type { AppStores } from '../../../store';
 import { withStores } from '../../../store/withStores';
@@ -21,6 +24,8 @@ interface State {
 }
 
 const PAGE_GREY = '#f8f8f8';
+/** About the cards one screen shows. */
+const CARDS_PER_SCREEN = 6;
 
 class FriendsTradeRecords extends Component<Props, State> {
   override state: State = { pageTitle: readText(this.props.route.params?.title) || AppName };
@@ -34,32 +39,48 @@ class FriendsTradeRecords extends Component<Props, State> {
   }
 
   override render() {
-    const rows = tradeRowsByDay(this.props.driverDetailStore.info, this.props.route.params?.type);
+    const orders = tradeRowsByDay(this.props.driverDetailStore.info, this.props.route.params?.type);
     return (
       <View style={styles.page} testID="friendsTradeRecords">
         <PageFrame header={{ title: this.state.pageTitle, style: { backgroundColor: PAGE_GREY } }}>
-          <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-            {rows.map((row, index) => {
-              const order = { ...row, from: 'friendsTradeRecords' as const };
-              return (
-                <Fragment key={`${readText(row.orderNo)}-${index}`}>
-                  {row.dateString ? (
-                    <BaseText testID={`tradeDay-${index}`} style={styles.day}>
-                      {row.dateString}
-                    </BaseText>
-                  ) : null}
-                  <View style={styles.card}>
-                    {row.orderType === 'SERVICE' ? <ServiceOrderCard order={order} /> : <DeliverOrderCard order={order} />}
-                  </View>
-                </Fragment>
-              );
-            })}
-          </ScrollView>
+          <FlatList
+            testID="friendsTradeRecordsList"
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            data={orders}
+            keyExtractor={keyOf}
+            renderItem={renderTrade}
+            {...windowProps(CARDS_PER_SCREEN)}
+          />
         </PageFrame>
       </View>
     );
   }
 }
+
+const keyOf = (order: OrderListItem, index: number) => `${readText(order.orderNo)}-${index}`;
+
+const renderTrade = ({ item, index }: ListRenderItemInfo<OrderListItem>) => <TradeRow order={item} index={index} />;
+
+/** One trade: the day's label over the first of its day, then its card, which passes on where it was opened from. */
+const TradeRow = memoRow(function TradeRowView({ order, index }: { order: OrderListItem; index: number }) {
+  return (
+    <>
+      {order.dateString ? (
+        <BaseText testID={`tradeDay-${index}`} style={styles.day}>
+          {order.dateString}
+        </BaseText>
+      ) : null}
+      <View style={styles.card}>
+        {order.orderType === 'SERVICE' ? (
+          <ServiceOrderCard order={order} from="friendsTradeRecords" />
+        ) : (
+          <DeliverOrderCard order={order} from="friendsTradeRecords" />
+        )}
+      </View>
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GREY },

@@ -14,6 +14,20 @@ export function tradeRowsByDay(info: TeamDriverDetail, type: TradeRecordType | u
   const record = type ? info[type] : undefined;
   const history = isRecord(record) && Array.isArray(record.history) ? record.history : [];
   const rows = history.filter(isRecord).map(row => ({ ...row }) as OrderListItem);
-  groupOrdersByDay(rows, now, new Set(), localeDateText);
+  groupOrdersByDay(rows, now, new Set(), localeDateTextByDay());
   return rows;
+}
+
+/** The phone's date text, formatted once per calendar day: the platform's formatting is slow over a long history. */
+function localeDateTextByDay(): (date: Date) => string {
+  const texts = new Map<string, string>();
+  return date => {
+    const day = `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+    let text = texts.get(day);
+    if (text === undefined) {
+      text = localeDateText(date);
+      texts.set(day, text);
+    }
+    return text;
+  };
 }

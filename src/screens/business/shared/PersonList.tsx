@@ -1,31 +1,48 @@
 /**
  * The pages that list people the driver keeps (his team, his blacklist): a tips banner, one row per person
  * (avatar, name, whatever the page puts after it, an arrow), a note when there is nobody, and one button
- * floating over the foot of the list.
+ * floating over the foot of the list. The rows are one height, so a long list draws only what is in view.
  */
-import React, { type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableHighlight, View } from 'react-native';
+import React, { type ReactElement, type ReactNode } from 'react';
+import { Image, StyleSheet, TouchableHighlight, View } from 'react-native';
 import { AppImage } from '../../../assets/images';
+import { FixedRowList } from '../../../components/lists/FixedRowList';
 import { TopTips, type TipsKey } from '../../../components/TopTips';
 import { BaseText, PageFrame, PrimaryButton, UNIFORM } from '../../../components/ui';
 
-interface PageProps {
+/** A person row's height, its bottom border included. */
+export const PERSON_ROW_HEIGHT = UNIFORM(68);
+
+interface PageProps<T> {
   testID: string;
   title: string;
   /** The banner; none when the page has nothing to explain at the moment. */
   tips?: { condition: TipsKey; description: string };
   button: { title: string; testID: string; onPress: () => void };
-  children: ReactNode;
+  people: readonly T[];
+  keyOf: (person: T, index: number) => string;
+  /** One `PersonRow`; the same function on every render. */
+  renderRow: (person: T, index: number) => ReactElement;
+  /** Shown while `people` is empty (none while the list is not known yet). */
+  empty?: ReactElement | null;
 }
 
-export function PersonListPage({ testID, title, tips, button, children }: PageProps) {
+export function PersonListPage<T>({ testID, title, tips, button, people, keyOf, renderRow, empty }: PageProps<T>) {
   return (
     <View style={styles.page} testID={testID}>
       <PageFrame header={{ title }}>
-        <ScrollView style={styles.page} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          {tips ? <TopTips condition={tips.condition} description={tips.description} /> : null}
-          {children}
-        </ScrollView>
+        <FixedRowList
+          testID={`${testID}List`}
+          style={styles.page}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          header={tips ? <TopTips condition={tips.condition} description={tips.description} /> : null}
+          data={people}
+          rowHeight={PERSON_ROW_HEIGHT}
+          keyOf={keyOf}
+          renderRow={renderRow}
+          empty={empty}
+        />
         <View style={styles.footer} pointerEvents="box-none">
           <PrimaryButton testID={button.testID} title={button.title} onPress={button.onPress} />
         </View>
@@ -75,10 +92,10 @@ const styles = StyleSheet.create({
   // Room under the last row for the floating button.
   content: { paddingBottom: UNIFORM(120) },
   row: {
+    height: PERSON_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: UNIFORM(16),
-    paddingVertical: UNIFORM(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EEEEEE',
   },

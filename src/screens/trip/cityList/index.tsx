@@ -3,7 +3,9 @@
  * and, on top, the city the driver was last located in. A choice becomes the place search's city.
  */
 import React, { Component, createRef } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FixedRowList } from '../../../components/lists/FixedRowList';
+import { memoRow } from '../../../components/lists/rowMemo';
 import { BaseText, PageFrame, UNIFORM, fonts } from '../../../components/ui';
 import { tdEvent, tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { appGlobal } from '../../../services/appGlobal';
@@ -29,7 +31,7 @@ type Row = { kind: 'here'; city: DefaultCity; name: string } | { kind: 'letter';
 
 class CityList extends Component<Props, State> {
   override state: State = appGlobal.cityList ?? { data: [], anchorArr: [] };
-  private list = createRef<FlatList<Row>>();
+  private list = createRef<FixedRowList<Row>>();
   private unmounted = false;
 
   override componentDidMount() {
@@ -69,57 +71,29 @@ class CityList extends Component<Props, State> {
     return rows;
   }
 
-  private pickPlace(city: DefaultCity) {
+  private pickPlace = (city: DefaultCity) => {
     tdEvent('【选择城市】');
     tdEvent(`【选择城市-${readText(city.name)}】`);
     this.props.homeStore.setStoreValue('defaultCity', city);
     pubSub.publish('CITY_CHANGE');
     this.props.navigation.goBack();
-  }
+  };
 
   private jumpTo(rows: Row[], letter: string) {
     const at = rows.findIndex(r => r.kind === 'letter' && r.title === letter);
     if (at < 0) return;
     // The letter's first city goes to the top.
-    this.list.current?.scrollToOffset({ offset: Math.min(at + 1, rows.length - 1) * ROW, animated: false });
+    this.list.current?.scrollToRow(Math.min(at + 1, rows.length - 1));
   }
 
-  private renderRow = ({ item }: { item: Row }) => {
-    if (item.kind === 'letter') {
-      return (
-        <View style={styles.letterBand}>
-          <BaseText style={[fonts.textBold, styles.letterText]}>{item.title}</BaseText>
-        </View>
-      );
-    }
-    const here = item.kind === 'here';
-    const name = here ? `当前定位城市：${item.name}` : item.city.name;
-    return (
-      <TouchableOpacity
-        testID={here ? 'cityListHere' : 'cityListCity'}
-        activeOpacity={0.6}
-        style={styles.row}
-        onPress={() => this.pickPlace(here ? item.city : { ...item.city })}
-      >
-        <BaseText numberOfLines={1} style={styles.rowText}>
-          {name}
-        </BaseText>
-      </TouchableOpacity>
-    );
-  };
+  private renderRow = (row: Row) => <CityRow row={row} onPick={this.pickPlace} />;
 
   override render() {
     const rows = this.rows();
     return (
       <PageFrame header={{ title: '城市选择' }}>
         <View style={styles.page} testID="cityList">
-          <FlatList
-            ref={this.list}
-            data={rows}
-            keyExtractor={(r, i) => (r.kind === 'letter' ? `letter-${r.title}` : `${r.kind}-${i}`)}
-            getItemLayout={(_d, index) => ({ length: ROW, offset: ROW * index, index })}
-            renderItem={this.renderRow}
-          />
+          <FixedRowList ref={this.list} data={rows} rowHeight={ROW} keyOf={keyOf} renderRow={this.renderRow} />
           <View style={styles.anchorColumn} pointerEvents="box-none">
             {this.state.anchorArr.length > 0 ? (
               <View style={styles.anchors}>
@@ -136,6 +110,32 @@ class CityList extends Component<Props, State> {
     );
   }
 }
+
+const keyOf = (row: Row, index: number) => (row.kind === 'letter' ? `letter-${row.title}` : `${row.kind}-${index}`);
+
+/** A letter band, a city, or the located city on top. */
+const CityRow = memoRow(function CityRowView({ row, onPick }: { row: Row; onPick: (city: DefaultCity) => void }) {
+  if (row.kind === 'letter') {
+    return (
+      <View style={styles.letterBand}>
+        <BaseText style={[fonts.textBold, styles.letterText]}>{row.title}</BaseText>
+      </View>
+    );
+  }
+  const here = row.kind === 'here';
+  return (
+    <TouchableOpacity
+      testID={here ? 'cityListHere' : 'cityListCity'}
+      activeOpacity={0.6}
+      style={styles.row}
+      onPress={() => onPick(here ? row.city : { ...row.city })}
+    >
+      <BaseText numberOfLines={1} style={styles.rowText}>
+        {here ? `当前定位城市：${row.name}` : row.city.name}
+      </BaseText>
+    </TouchableOpacity>
+  );
+});
 
 /** The city list with its stores. */
 export default withStores('homeStore', 'cityListStore')(CityList);

@@ -1,21 +1,35 @@
 import React from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { memoRow } from '../../../components/lists/rowMemo';
 import { BaseText, fonts, UNIFORM } from '../../../components/ui';
 import { AcceptingSpinner } from './AcceptingSpinner';
 import type { NearbyOrderItem } from './nearbyLogic';
 
 export interface NearbyOrderCardProps {
   item: NearbyOrderItem;
+  /** The card's place in the list, handed back with a grab. */
+  index: number;
   distance?: string;
   /** The slide-in offset of a card seen for the first time. */
   left?: Animated.Value;
   grabbing: boolean;
   dimmed: boolean;
-  onGrab: () => void;
+  onGrab: (item: NearbyOrderItem, index: number) => void;
 }
 
-/** One offer: price line, distance, start and destination, and the grab column on the right. */
-export function NearbyOrderCard({ item, distance, left, grabbing, dimmed, onGrab }: NearbyOrderCardProps) {
+/**
+ * One offer: price line, distance, start and destination, and the grab column on the right. Drawn again only
+ * when what it shows changed, so a scrolled list draws only the cards it reaches.
+ */
+export const NearbyOrderCard = memoRow(function NearbyOrderCardView({
+  item,
+  index,
+  distance,
+  left,
+  grabbing,
+  dimmed,
+  onGrab,
+}: NearbyOrderCardProps) {
   const destName = item.destLocation?.name;
   return (
     <Animated.View
@@ -44,7 +58,7 @@ export function NearbyOrderCard({ item, distance, left, grabbing, dimmed, onGrab
       <TouchableOpacity
         activeOpacity={0.6}
         disabled={dimmed}
-        onPress={onGrab}
+        onPress={() => onGrab(item, index)}
         style={styles.grab}
         testID={`nearbyOrderGrab-${item.orderNo}`}>
         {grabbing ? (
@@ -57,7 +71,7 @@ export function NearbyOrderCard({ item, distance, left, grabbing, dimmed, onGrab
       </TouchableOpacity>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

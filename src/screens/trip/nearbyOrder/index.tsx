@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { AppImage } from '../../../assets/images';
+import { windowProps } from '../../../components/lists/windowing';
 import { BaseText, BottomSpacer, HeaderTextButton, PageFrame, UNIFORM, USE_NATIVE_DRIVER } from '../../../components/ui';
 import { platformOs } from '../../../platform/os';
 import { tdPageEnd, tdPageStart } from '../../../services/analytics';
@@ -52,8 +53,6 @@ const IOS_PULL_THRESHOLD = UNIFORM(80);
 const CARD_MIN_HEIGHT = 100;
 /** The most cards one screen can show: only these slide in, and the list draws them first. */
 const SCREENFUL = Math.ceil(D_HEIGHT / UNIFORM(CARD_MIN_HEIGHT));
-/** Screens' worth of cards kept drawn around the visible ones while scrolling. */
-const LIST_WINDOW = 5;
 
 type Props = RouteProps<'nearbyOrder' | 'homeNearbyOrder'> & { orderStore: OrderStore; homeStore: HomeStore; userStore: UserStore };
 type Item = NearbyOrderItem & { itemLeft?: Animated.Value };
@@ -285,7 +284,8 @@ class NearbyOrder extends Component<Props, State> {
         distance={distanceLine(this.props.homeStore.coords, item.srcLocation)}
         grabbing={accepting && acceptIndex === index}
         dimmed={!!item.orderStatusDesc || (accepting && acceptIndex !== index)}
-        onGrab={() => this.acceptOrder(item, index)}
+        index={index}
+        onGrab={this.acceptOrder}
       />
     );
   };
@@ -319,9 +319,7 @@ class NearbyOrder extends Component<Props, State> {
               extraData={{ accepting, acceptIndex, coords: homeStore.coords }}
               ListHeaderComponent={this.renderListHead()}
               ListFooterComponent={BottomSpacer}
-              initialNumToRender={SCREENFUL}
-              maxToRenderPerBatch={SCREENFUL}
-              windowSize={LIST_WINDOW}
+              {...windowProps(SCREENFUL)}
               onScroll={this.onScroll}
               scrollEventThrottle={16}
               testID="nearbyOrderList"
