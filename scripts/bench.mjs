@@ -274,10 +274,6 @@ async function listFigures(browser, server) {
   };
   const results = [];
   for (const list of LISTS) {
-    if (list.unmeasured) {
-      results.push({ list });
-      continue;
-    }
     progress(`list: ${list.name}`);
     const measure = (rows, paging) => measureList(list, rows, { openApp, rate: THROTTLE, paging }).catch(e => ({ error: e.message }));
     const small = await measure(list.sizes[0], false);
@@ -429,10 +425,6 @@ const fix = (x, d = 0) => (typeof x === 'number' && Number.isFinite(x) ? x.toFix
 
 /** One list's lines: first paint small and large, paging, nodes, heap, scrolling, each judged. */
 function printList({ list, small, large, paged }) {
-  if (list.unmeasured) {
-    console.log(`${list.name} (${list.route}): not measured — ${list.unmeasured}`);
-    return;
-  }
   const fail = [small, large, paged].find(r => r && r.error);
   if (fail) {
     console.log(`${list.name} (${list.route}): not measured — ${fail.error.split('\n')[0]}`);

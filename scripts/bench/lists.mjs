@@ -12,6 +12,29 @@ export const SCROLL_STEP_PX = 40;
 
 const person = (prefix, i) => ({ id: `${prefix}${i}`, headImgUrl: '', name: `司机${i}号`, hint: `${i % 9}单` });
 
+/** A team member who took `count` of the driver's dispatches (the dispatched orders D20000 onwards). */
+function tradingMember(count) {
+  return {
+    id: 'U2901',
+    name: '孙师傅',
+    phone: '13900132901',
+    sex: '男',
+    certificate: 'audit',
+    driverLicense: 'audit',
+    driverCertificated: '1',
+    wxQrcode: '',
+    memberNum: 1,
+    orderNum: count,
+    deliverFromYou: Array.from({ length: count }, (_, i) => `D${20000 + i}`),
+    receiveFromHe: [],
+    fee: {
+      agentTemp: { agentfeeType: 'ratio', agentfeeValue: 10 },
+      feeTemp: { details: [{ floor: '00:00', ceil: '23:59', startPrice: 40, startUnits: 8 }], overPrice: 6, overUnits: 2 },
+      waitTemp: { freeMin: 10, feePrice: 1 },
+    },
+  };
+}
+
 /** A city list of `count` cities over the letters, in the server's shape (a hot-city group first). */
 function cityList(count) {
   const list = { ver: 'bench', 热点城市: [{ name: '福州市', location: '26.074509,119.296481' }] };
@@ -24,8 +47,8 @@ function cityList(count) {
 }
 
 /**
- * Each list: the route and params that open it, the scenario and the patch seeding `n` rows, the first-paint
- * sizes (small and large), and whether it pages.
+ * Each list: the route and params that open it (and the screen opened before it, if any), the scenario's patch
+ * seeding `n` rows, the first-paint sizes (small and large), and whether it pages.
  */
 export const LISTS = [
   {
@@ -84,7 +107,12 @@ export const LISTS = [
   {
     name: 'trade records',
     route: 'friendsTradeRecords',
-    unmeasured: "its rows are a team member's trade history, which the stand-in takes from its fixed order history; no scenario patch sizes it",
+    params: { title: '您曾派单给他', type: 'deliverFromYou' },
+    // The records are the member's detail's: the detail is opened first.
+    before: { route: 'friendsDetail', params: { driverId: 'U2901' } },
+    seed: n => ({ storeData: { team: [tradingMember(n)], historySize: { DELIVER: n } } }),
+    sizes: [10, 1000],
+    paged: false,
   },
   { name: 'city list', route: 'cityList', params: { from: 'guestSite' }, seed: n => ({ cityList: cityList(n) }), sizes: [10, 1000], paged: false },
 ];
@@ -219,6 +247,11 @@ export async function measureList(list, rows, { openApp, rate, paging }) {
   const throttle = r => cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
   try {
     const at = { route: list.route, params: list.params };
+    if (list.before) {
+      await page.evaluate(({ route, params }) => window.__app.navigate(route, params), list.before);
+      await page.waitForSelector(`[data-testid="${list.before.route}"]`, { timeout: 30000 });
+      await page.waitForTimeout(1000);
+    }
     const back = () => page.evaluate(() => window.__app.appGlobal.navigationRef.goBack());
     // First opening: the screen's chunk and first-use caches; not measured.
     await page.evaluate(openAndSettle, at);
