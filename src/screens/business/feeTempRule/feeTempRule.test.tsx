@@ -72,6 +72,13 @@ describe('feeTempRule: loading', () => {
     expect(text('waitPriceBlock')).toHaveTextContent('超出后 2.5元/5分钟');
   });
 
+  it('with both records held its first render already shows them, so the page is drawn once as it slides in', () => {
+    hold();
+    mountScreens([{ name: 'home' }, { name: 'feeTempRule' }], { real: ['feeTempRule'] });
+    expect(timeTexts()).toHaveLength(3);
+    expect(text('waitFreeBlock')).toHaveTextContent('免费等候10分钟');
+  });
+
   it('with the template held but not the waiting fee it loads all three and copies what they bring', async () => {
     hold(TEMPLATE, { freeMin: 0, feePrice: 0 });
     await open();

@@ -19,6 +19,8 @@ import { FeeTempRuleSheets } from './sheets';
 type Props = RouteProps<'feeTempRule'> & { feeTempStore: FeeTempStore };
 
 type TemplateFields = Pick<FeeTempRuleState, 'details' | 'overPrice' | 'overUnits' | 'version' | 'cata' | 'name'>;
+/** What a fresh copy of the store's rules sets. */
+type CopiedFields = TemplateFields & Pick<FeeTempRuleState, 'waitFee' | 'copied' | 'feeTempChange' | 'waitFeeChange'>;
 
 /** A sheet's value counts when it is a non-empty text or a non-zero number. */
 const given = (value: unknown): value is string | number =>
@@ -46,6 +48,17 @@ function templateFields(record: ServiceFeeTemplate, base: TemplateFields): Templ
  * waiting fee, each changed through a sheet. It edits working copies of the store's records and saves only
  * the parts that changed.
  */
+/** The store's rules are loaded and no load of them runs: a copy taken now is the saved rules. */
+function rulesSettled(store: FeeTempStore): boolean {
+  return (
+    !store.isLoading('feeDetail') &&
+    !store.isLoading('waitFee') &&
+    store.feeDetail.details.length > 0 &&
+    // The starting waiting-fee record has no block length: the store has not loaded it yet.
+    store.waitFee.feeUnits !== undefined
+  );
+}
+
 class FeeTempRule extends Component<Props, FeeTempRuleState> {
   override state: FeeTempRuleState = {
     pageTitle: '我的计费规则',
@@ -70,9 +83,15 @@ class FeeTempRule extends Component<Props, FeeTempRuleState> {
   /** A field, not state: a second tap in the same frame must already see it. */
   private saving = false;
 
+  constructor(props: Props) {
+    super(props);
+    // Rules already loaded are copied before the first render, so the page is drawn once as it slides in.
+    if (rulesSettled(props.feeTempStore)) this.state = { ...this.state, ...this.copyOfStore(this.state) };
+  }
+
   override componentDidMount() {
     tdPageStart('feeTempRule');
-    this.initPage();
+    if (!this.state.copied) this.initPage();
   }
 
   override componentWillUnmount() {
@@ -92,14 +111,20 @@ class FeeTempRule extends Component<Props, FeeTempRuleState> {
       await Promise.all([store.getFeeTempDetail(), store.getFeeTempWaitDetail(), store.getFeeTempAgentDetail()]);
     }
     if (this.unmounted) return;
-    this.setState(prev => ({
+    this.setState(prev => this.copyOfStore(prev));
+  };
+
+  /** Working copies of the store's rules over `prev`, nothing changed yet. */
+  private copyOfStore(prev: FeeTempRuleState): CopiedFields {
+    const store = this.props.feeTempStore;
+    return {
       ...templateFields(store.feeDetail, prev),
       waitFee: deepCopy(store.waitFee),
       copied: true,
       feeTempChange: false,
       waitFeeChange: false,
-    }));
-  };
+    };
+  }
 
   private showStartimePicker = (i: number) => {
     const period = this.state.details[i];
