@@ -6,6 +6,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { WAIT, returningDriver, scrollListTo, waitForRequest, withApp } from './harness.mjs';
+import { tradingMember } from './listSeeds.mjs';
 
 const ROWS = 1000;
 const LAST = ROWS - 1;
@@ -82,25 +83,7 @@ test('a thousand trades with one team driver scroll to the last card, which open
   await withApp({}, async app => {
     const { page, standin } = app;
     // One member to whom the driver dispatched a thousand orders of his history.
-    const member = {
-      id: 'U2901',
-      name: '孙师傅',
-      phone: '13900132901',
-      sex: '男',
-      certificate: 'audit',
-      driverLicense: 'audit',
-      driverCertificated: '1',
-      wxQrcode: '',
-      memberNum: 1,
-      orderNum: ROWS,
-      deliverFromYou: range(i => `D${20000 + i}`),
-      receiveFromHe: [],
-      fee: {
-        agentTemp: { agentfeeType: 'ratio', agentfeeValue: 10 },
-        feeTemp: { details: [{ floor: '00:00', ceil: '23:59', startPrice: 40, startUnits: 8 }], overPrice: 6, overUnits: 2 },
-        waitTemp: { freeMin: 10, feePrice: 1 },
-      },
-    };
+    const member = tradingMember(ROWS);
     await openSeeded(app, { team: [member], historySize: { DELIVER: ROWS } }, 'friendsDetail', { driverId: member.id });
     await page.getByTestId('friendsDetailTrade-deliverFromYou').getByText(`${ROWS}次`, { exact: false }).waitFor(WAIT);
     await page.getByTestId('friendsDetailTrade-deliverFromYou').click();

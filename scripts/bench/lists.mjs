@@ -3,6 +3,8 @@
 // or a virtualised window): each list is seeded through the scenario's patch, opened once to fetch its chunk,
 // then opened again and measured. Used by scripts/bench.mjs.
 
+import { tradingMember } from '../../e2e/listSeeds.mjs';
+
 /** Rows enough for 100 pages of the app's page size (20). */
 export const PAGED_ROWS = 2100;
 export const REPORTED_PAGES = [1, 10, 50, 100];
@@ -11,29 +13,6 @@ export const SCROLL_FRAMES = 120;
 export const SCROLL_STEP_PX = 40;
 
 const person = (prefix, i) => ({ id: `${prefix}${i}`, headImgUrl: '', name: `司机${i}号`, hint: `${i % 9}单` });
-
-/** A team member who took `count` of the driver's dispatches (the dispatched orders D20000 onwards). */
-function tradingMember(count) {
-  return {
-    id: 'U2901',
-    name: '孙师傅',
-    phone: '13900132901',
-    sex: '男',
-    certificate: 'audit',
-    driverLicense: 'audit',
-    driverCertificated: '1',
-    wxQrcode: '',
-    memberNum: 1,
-    orderNum: count,
-    deliverFromYou: Array.from({ length: count }, (_, i) => `D${20000 + i}`),
-    receiveFromHe: [],
-    fee: {
-      agentTemp: { agentfeeType: 'ratio', agentfeeValue: 10 },
-      feeTemp: { details: [{ floor: '00:00', ceil: '23:59', startPrice: 40, startUnits: 8 }], overPrice: 6, overUnits: 2 },
-      waitTemp: { freeMin: 10, feePrice: 1 },
-    },
-  };
-}
 
 /** A city list of `count` cities over the letters, in the server's shape (a hot-city group first). */
 function cityList(count) {

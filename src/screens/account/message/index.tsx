@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { BaseText, BottomSpacer, fonts, HeaderTextButton, PageFrame, UNIFORM } from '../../../components/ui';
+import { windowProps } from '../../../components/lists/windowing';
 import { tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { throttleFunc } from '../../../services/misc';
 import { showConfirm } from '../../../services/overlays';
@@ -25,8 +26,6 @@ export const PAGE_PAUSE_MS = 1000;
 const SCROLL_THROTTLE_MS = 100;
 /** Notices drawn at first and per batch as the driver scrolls: about a screenful. */
 const NOTICES_PER_BATCH = 10;
-/** Screens of notices kept drawn around the one in view. */
-const WINDOW_SCREENS = 5;
 
 type Props = RouteProps<'message'> & { messageStore: MessageStore };
 
@@ -187,9 +186,7 @@ class Message extends Component<Props> {
             keyExtractor={this.keyOf}
             renderItem={this.renderNotice}
             ListFooterComponent={this.renderFooter()}
-            initialNumToRender={NOTICES_PER_BATCH}
-            maxToRenderPerBatch={NOTICES_PER_BATCH}
-            windowSize={WINDOW_SCREENS}
+            {...windowProps(NOTICES_PER_BATCH)}
             testID="messageScroll"
           />
         </PageFrame>

@@ -2,6 +2,7 @@ import React, { Component, type ComponentType, type ReactNode } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { observer } from 'mobx-react';
 import { BaseText, BottomSpacer, HeaderTextButton, PageFrame, UNIFORM, gStyles } from '../../../components/ui';
+import { windowProps } from '../../../components/lists/windowing';
 import { tdPageEnd, tdPageStart } from '../../../services/analytics';
 import { readText } from '../../../services/misc';
 import { request } from '../../../services/request';
@@ -17,8 +18,6 @@ const SCROLL_EVENT_MS = 10;
 /** Rows drawn at first (about a screenful) and per later batch; the rest wait until scrolled near. */
 const FIRST_ROWS = 12;
 const ROWS_PER_BATCH = 10;
-/** Screens' worth of rows kept drawn around the visible ones. */
-const WINDOW_SCREENS = 5;
 
 export interface FundsListScreenProps {
   /** The analytics page name, also the prefix of the test ids. */
@@ -157,9 +156,8 @@ class FundsListScreen extends Component<FundsListScreenProps, State> {
               renderItem={this.renderRow}
               ListHeaderComponent={<>{summary}</>}
               ListFooterComponent={footer}
+              {...windowProps(ROWS_PER_BATCH)}
               initialNumToRender={FIRST_ROWS}
-              maxToRenderPerBatch={ROWS_PER_BATCH}
-              windowSize={WINDOW_SCREENS}
               showsVerticalScrollIndicator={false}
               scrollEventThrottle={SCROLL_EVENT_MS}
               onScroll={this.onScroll}

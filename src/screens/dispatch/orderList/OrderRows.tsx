@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { OrderCard } from '../../../components/orderCards';
+import { windowProps } from '../../../components/lists/windowing';
 import { BaseText, BottomSpacer, UNIFORM, fonts } from '../../../components/ui';
 import { D_WIDTH } from '../../../services/device';
 import type { OrderKind, OrderListItem } from '../../../services/types/orderList';
@@ -16,8 +17,6 @@ import { OrderListEmpty } from './OrderListEmpty';
 
 /** Rows drawn at first and per batch as the driver scrolls: a screenful and a little more. */
 const ROWS_PER_BATCH = 10;
-/** Screens of rows kept drawn around the one in view. */
-const WINDOW_SCREENS = 5;
 
 export interface OrderRowsProps {
   kind: OrderKind;
@@ -87,9 +86,7 @@ export function OrderRows({ kind, list, pageIndex, header, onScroll, listRef }: 
       renderItem={renderRow}
       ListHeaderComponent={header}
       ListFooterComponent={<OrderListFooter kind={kind} list={list} pageIndex={pageIndex} />}
-      initialNumToRender={ROWS_PER_BATCH}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
-      windowSize={WINDOW_SCREENS}
+      {...windowProps(ROWS_PER_BATCH)}
       onScroll={onScroll}
       scrollEventThrottle={10}
     />
