@@ -43,22 +43,21 @@ function templateFields(record: ServiceFeeTemplate, base: TemplateFields): Templ
   };
 }
 
+/** The store holds loaded rules (the starting waiting-fee record has no block length: not loaded yet). */
+function rulesHeld(store: FeeTempStore): boolean {
+  return store.feeDetail.details.length > 0 && store.waitFee.feeUnits !== undefined;
+}
+
+/** The store's rules are loaded and no load of them runs: a copy taken now is the saved rules. */
+function rulesSettled(store: FeeTempStore): boolean {
+  return !store.isLoading('feeDetail') && !store.isLoading('waitFee') && rulesHeld(store);
+}
+
 /**
  * The driver's service fee template: the daily periods with their starting prices, the mileage fee and the
  * waiting fee, each changed through a sheet. It edits working copies of the store's records and saves only
  * the parts that changed.
  */
-/** The store's rules are loaded and no load of them runs: a copy taken now is the saved rules. */
-function rulesSettled(store: FeeTempStore): boolean {
-  return (
-    !store.isLoading('feeDetail') &&
-    !store.isLoading('waitFee') &&
-    store.feeDetail.details.length > 0 &&
-    // The starting waiting-fee record has no block length: the store has not loaded it yet.
-    store.waitFee.feeUnits !== undefined
-  );
-}
-
 class FeeTempRule extends Component<Props, FeeTempRuleState> {
   override state: FeeTempRuleState = {
     pageTitle: '我的计费规则',
@@ -105,8 +104,7 @@ class FeeTempRule extends Component<Props, FeeTempRuleState> {
     // and a save would send them back. A reload that failed leaves the store's rules stale, so load again.
     const reloaded = await store.loadsEnded('feeDetail', 'waitFee');
     if (this.unmounted) return;
-    // The starting waiting-fee record has no block length: the store has not loaded it yet.
-    if (!reloaded || store.feeDetail.details.length === 0 || store.waitFee.feeUnits === undefined) {
+    if (!reloaded || !rulesHeld(store)) {
       // A failed load never completes, so no copy is made and nothing can be edited over the saved rules.
       await Promise.all([store.getFeeTempDetail(), store.getFeeTempWaitDetail(), store.getFeeTempAgentDetail()]);
     }
